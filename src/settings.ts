@@ -1,0 +1,105 @@
+/**
+ * The values the channel supplies for each build. Every value is read from a
+ * build-time environment variable (VITE_...) and defaults to the demo channel,
+ * so the app runs with no configuration at all. Relative addresses are resolved
+ * against the page's own origin, which is where the demo channel serves the app.
+ * Nothing secret belongs here: the Firebase web settings are public identifiers.
+ */
+
+const env: Record<string, string | undefined> =
+  (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
+
+function read(name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value.trim() === '' ? fallback : value.trim();
+}
+
+function pageOrigin(): string {
+  return typeof location !== 'undefined' && /^https?:$/.test(location.protocol)
+    ? location.origin
+    : 'http://127.0.0.1:8080';
+}
+
+/** Turns a setting into an absolute address; relative ones hang off the page's origin. */
+export function resolveAddress(value: string): string {
+  try {
+    return new URL(value, pageOrigin() + '/').toString();
+  } catch {
+    return value;
+  }
+}
+
+export const CHANNEL_CONFIG_PATH = '/liveapiveltosarvik/v1/sarvik_config.json';
+
+export interface AppSettings {
+  /** Where the channel configuration document is downloaded from at every start. */
+  channelConfigUrl: string;
+  /** The channel web site: story links under it open inside the app. */
+  websiteBaseUrl: string;
+  /** HTTPS prefix of the app's short links. */
+  dynamicLinkDomain: string;
+  /** An optional service that shortens links; without it the long link form is used. */
+  shortLinkServiceUrl: string;
+  /** WhatsApp's send endpoint; "/send?text=..." is appended. */
+  whatsappEndpoint: string;
+  androidAppId: string;
+  iosBundleId: string;
+  appStoreId: string;
+  playStoreUrl: string;
+  appStoreUrl: string;
+  /** The app-download short link shared from the menu and the cricket card. */
+  appDownloadLink: string;
+  /** Host of the live-match score service. */
+  scoreHost: string;
+  /** The push service's app id on iOS (40 hexadecimal characters). */
+  pushIosAppId: string;
+  /** Remote settings: a JSON document of keys and values, used when no Firebase settings are given. */
+  remoteSettingsUrl: string;
+  /** Firebase web settings as JSON; empty means the local adapters are used. */
+  firebaseConfig: string;
+  /** Time limit for the first channel configuration download, in seconds. */
+  firstConfigTimeoutSeconds: number;
+}
+
+function buildSettings(): AppSettings {
+  const androidAppId = read('VITE_ANDROID_APP_ID', 'com.veltosarvik.news');
+  const appStoreId = read('VITE_APP_STORE_ID', '1000000000');
+  const dynamicLinkDomain = read('VITE_DYNAMIC_LINK_DOMAIN', resolveAddress('/link'));
+  return {
+    channelConfigUrl: resolveAddress(read('VITE_CHANNEL_CONFIG_URL', CHANNEL_CONFIG_PATH)),
+    websiteBaseUrl: resolveAddress(read('VITE_WEBSITE_BASE_URL', '/')).replace(/\/$/, ''),
+    dynamicLinkDomain: dynamicLinkDomain.replace(/\/$/, ''),
+    shortLinkServiceUrl: read('VITE_SHORT_LINK_SERVICE_URL', ''),
+    whatsappEndpoint: read('VITE_WHATSAPP_ENDPOINT', 'https://wa.me').replace(/\/$/, ''),
+    androidAppId,
+    iosBundleId: read('VITE_IOS_BUNDLE_ID', 'com.veltosarvik.news'),
+    appStoreId,
+    playStoreUrl: read(
+      'VITE_PLAY_STORE_URL',
+      `https://play.google.com/store/apps/details?id=${encodeURIComponent(androidAppId)}`,
+    ),
+    appStoreUrl: read('VITE_APP_STORE_URL', `https://apps.apple.com/app/id${appStoreId}`),
+    appDownloadLink: read(
+      'VITE_APP_DOWNLOAD_LINK',
+      `${dynamicLinkDomain.replace(/\/$/, '')}/AppDownload`,
+    ),
+    scoreHost: resolveAddress(read('VITE_SCORE_HOST', '/')).replace(/\/$/, ''),
+    pushIosAppId: read('VITE_PUSH_IOS_APP_ID', ''),
+    remoteSettingsUrl: resolveAddress(read('VITE_REMOTE_SETTINGS_URL', '/remote_config.json')),
+    firebaseConfig: read('VITE_FIREBASE_CONFIG', ''),
+    firstConfigTimeoutSeconds: Number(read('VITE_FIRST_CONFIG_TIMEOUT_SECONDS', '20')) || 20,
+  };
+}
+
+let current: AppSettings | undefined;
+
+/** The settings of this build; read once, on first use. */
+export function settings(): AppSettings {
+  current ??= buildSettings();
+  return current;
+}
+
+/** Tests replace single values; `undefined` restores the build's settings. */
+export function overrideSettings(values: Partial<AppSettings> | undefined): void {
+  current = values ? { ...buildSettings(), ...values } : undefined;
+}
