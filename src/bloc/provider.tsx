@@ -1,0 +1,72 @@
+import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import type { Cubit } from './Cubit';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Type<T> = abstract new (...args: any[]) => T;
+
+interface Slot {
+  create: () => unknown;
+  instance?: unknown;
+}
+
+const Registry = createContext<ReadonlyMap<Type<unknown>, Slot>>(new Map());
+
+export interface Provide<T> {
+  type: Type<T>;
+  create: () => T;
+}
+
+/** Declares how to make a loader; `provide(HomeCubit, () => new HomeCubit())`. */
+export function provide<T>(type: Type<T>, create: () => T): Provide<T> {
+  return { type, create };
+}
+
+/**
+ * Makes loaders available to everything below. Each is created lazily, on its
+ * first lookup, and lives as long as this provider does.
+ */
+export function BlocProvider({
+  providers,
+  children,
+}: {
+  providers: Provide<unknown>[];
+  children: ReactNode;
+}) {
+  const parent = useContext(Registry);
+  // The provider list is fixed for the life of the provider: instances made from it
+  // must survive redraws, so only a new parent makes a new registry.
+  const registry = useMemo(
+    () => {
+      const map = new Map(parent);
+      for (const { type, create } of providers) map.set(type, { create });
+      return map;
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [parent],
+  );
+  return <Registry.Provider value={registry}>{children}</Registry.Provider>;
+}
+
+/** `of(place)`: the nearest provided instance of a type. */
+export function useProvided<T>(type: Type<T>): T {
+  const registry = useContext(Registry);
+  const slot = registry.get(type);
+  if (!slot) throw new Error(`No ${type.name} provided above this screen`);
+  slot.instance ??= slot.create();
+  return slot.instance as T;
+}
+
+/** The latest delivered state of a loader; the component redraws on every new state. */
+export function useBlocState<S>(cubit: Cubit<S>): S {
+  return useSyncExternalStore(
+    (notify) => cubit.subscribe(notify),
+    () => cubit.state,
+    () => cubit.state,
+  );
+}
+
+/** Both at once: the provided loader and its latest state. */
+export function useProvidedState<S, C extends Cubit<S>>(type: Type<C>): [C, S] {
+  const cubit = useProvided(type);
+  return [cubit, useBlocState(cubit)];
+}
