@@ -1,0 +1,45 @@
+/**
+ * Web address of a story, video or gallery on the channel's site -> the address
+ * of its detail feed: the feed prefix for its kind followed by the id after the
+ * address's last "-".
+ */
+
+export interface DetailFeedPrefixes {
+  /** "topic_post_url" */
+  news: string;
+  /** "topic_post_video_url" */
+  video: string;
+  /** "topic_post_photo_url" */
+  photo: string;
+}
+
+export type LinkKind = 'news' | 'videos' | 'photogallery';
+
+/** Case-sensitive and over the whole address, host included: a slug with "video" reads as a video. */
+export function linkKind(link: string): LinkKind {
+  if (link.includes('video')) return 'videos';
+  if (link.includes('photos') || link.includes('Photo-gallery') || link.includes('photo-gallery'))
+    return 'photogallery';
+  return 'news';
+}
+
+export interface StoryFeed {
+  feedUrl: string;
+  /** The prefix the address was made from; null when the address is the link itself. */
+  prefix: string | null;
+}
+
+export function storyFeedFrom(link: string, prefixes: DetailFeedPrefixes): StoryFeed {
+  const text = link.split('.html').join('');
+  const dash = text.lastIndexOf('-');
+  if (dash < 0) return { feedUrl: text, prefix: null };
+  const id = text.slice(dash + 1);
+  const kind = linkKind(text);
+  const prefix =
+    kind === 'videos' ? prefixes.video : kind === 'photogallery' ? prefixes.photo : prefixes.news;
+  return { feedUrl: prefix + id, prefix };
+}
+
+export function storyUrlFrom(link: string, prefixes: DetailFeedPrefixes): string {
+  return storyFeedFrom(link, prefixes).feedUrl;
+}
