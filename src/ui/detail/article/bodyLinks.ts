@@ -1,0 +1,76 @@
+/**
+ * What a tap on a link in a story body does. Story links on the channel's site
+ * open in the app; a story opened from a link shows other pages in an in-app web
+ * page, while the story page hands them to the system.
+ */
+import type { StoryFeed } from '../../../service/storyUrl';
+
+/** The page the tapped body belongs to. */
+export type BodyPage = 'story' | 'hyperlink';
+
+export type LinkAction =
+  /** `HyperlinkDetailPage` for the feed address and the web link */
+  | { kind: 'story'; feedUrl: string; link: string }
+  /** the system's URL launcher */
+  | { kind: 'outside'; link: string }
+  /** `WebViewContainer` with its app bar */
+  | { kind: 'webPage'; link: string }
+  /** not an address we open */
+  | { kind: 'none' };
+
+/**
+ * The tapped address made absolute; relative links belong to the channel's site.
+ * Only http and https addresses are opened.
+ */
+export function absoluteLink(href: string, websiteBaseUrl: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(href.trim(), websiteBaseUrl + '/');
+  } catch {
+    return null;
+  }
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+}
+
+/**
+ * A feed address made from a link is used only when it lies on the feed prefix's
+ * own host: the id comes from the link, and a crafted one (or a missing prefix)
+ * must not point the app at another host.
+ */
+export function isFeedAddress(
+  { feedUrl, prefix }: StoryFeed,
+  link: string,
+  resolve: (address: string) => string,
+): boolean {
+  if (prefix === null) return feedUrl === link.split('.html').join('');
+  if (prefix === '') return false;
+  try {
+    const feed = new URL(resolve(feedUrl));
+    if (feed.protocol !== 'http:' && feed.protocol !== 'https:') return false;
+    return feed.origin === new URL(resolve(prefix)).origin;
+  } catch {
+    return false;
+  }
+}
+
+export interface LinkRules {
+  websiteBaseUrl: string;
+  /** Link -> detail feed address (`getStoryUrl`) with the prefix it used. */
+  storyFeed: (link: string) => StoryFeed;
+  /** Relative feed addresses are read against the app's own origin. */
+  resolve: (address: string) => string;
+}
+
+export function linkAction(page: BodyPage, href: string, rules: LinkRules): LinkAction {
+  const link = absoluteLink(href, rules.websiteBaseUrl);
+  if (link === null) return { kind: 'none' };
+  const site = rules.websiteBaseUrl + '/gujarati/';
+  const elsewhere: LinkAction =
+    page === 'story' ? { kind: 'outside', link } : { kind: 'webPage', link };
+  if (page === 'hyperlink' && link.startsWith(rules.websiteBaseUrl + '/gujarati/topics/'))
+    return { kind: 'story', feedUrl: link, link };
+  if (!link.startsWith(site)) return elsewhere;
+  const feed = rules.storyFeed(link);
+  if (!isFeedAddress(feed, link, rules.resolve)) return elsewhere;
+  return { kind: 'story', feedUrl: feed.feedUrl, link };
+}
