@@ -1,0 +1,80 @@
+import { NewsCommon } from '../common/NewsCommon';
+import { debugLog } from '../../utils/debugLog';
+import {
+  asMap,
+  assignDefined,
+  readList,
+  readObject,
+  type JsonMap,
+  type RecordFields,
+} from '../json';
+import { CricketCard } from './CricketCard';
+import { ElectionCard } from './ElectionCard';
+import { HomeNews } from './HomeNews';
+
+/** Keys holding any of these (lower-cased) are not section blocks. */
+const EXCLUDED_FRAGMENTS = ['featurednews', 'breakingnews', 'update_time', 'livetv', 'card'];
+
+function isExcluded(key: string): boolean {
+  const lower = key.toLowerCase();
+  return EXCLUDED_FRAGMENTS.some((fragment) => lower.includes(fragment));
+}
+
+/** One block from one feed key; a bad element throws and drops this block only. */
+function readBlock(key: string, value: unknown): HomeNews | null {
+  if (value === null || value === undefined) return null;
+  if (!Array.isArray(value)) throw new TypeError(`"${key}" should be an array`);
+  const items: NewsCommon[] = [];
+  let latestKind = '';
+  value.forEach((element, index) => {
+    const item = NewsCommon.fromJson(asMap(element, `"${key}"[${index}]`));
+    latestKind = item.news_type ?? '';
+    if (latestKind !== '') items.push(item);
+  });
+  if (items.length === 0) return null;
+  const kind = items.some((item) => item.isNews) ? 'news' : latestKind;
+  return new HomeNews({ items, kind, title: key.toUpperCase() });
+}
+
+/** The home feed: lead and breaking stories, election and cricket cards, section blocks. */
+export class ArticleModal {
+  cricketCard: CricketCard | null = new CricketCard();
+  /** The section blocks, in feed order. */
+  blocks: HomeNews[] = [];
+  breakingNews: NewsCommon[] = [];
+  featuredNews: NewsCommon[] = [];
+  electionCard: ElectionCard[] = [];
+
+  constructor(fields?: RecordFields<ArticleModal>) {
+    assignDefined(this, fields);
+  }
+
+  /**
+   * Reads the home feed. The document is changed on the way: the keys that are not
+   * section blocks are taken out, and the featured, breaking and election lists are
+   * put back in their written-out form. A second reading of the same document is
+   * therefore the copy that can be stored: no cricket card, no play times.
+   */
+  static fromJson(value: unknown): ArticleModal {
+    const json: JsonMap = asMap(value, 'home feed');
+    const record = new ArticleModal({
+      featuredNews: readList(json, 'featuredNews', NewsCommon.fromJson),
+      breakingNews: readList(json, 'breakingNews', NewsCommon.fromJson),
+      electionCard: readList(json, 'electionCard', ElectionCard.fromJson),
+      cricketCard: readObject(json, 'cricketCard', CricketCard.fromJson, () => new CricketCard()),
+    });
+    for (const key of Object.keys(json)) if (isExcluded(key)) delete json[key];
+    for (const key of Object.keys(json)) {
+      try {
+        const block = readBlock(key, json[key]);
+        if (block) record.blocks.push(block);
+      } catch (error) {
+        debugLog('home block ', key, ' dropped: ', error);
+      }
+    }
+    json.featuredNews = record.featuredNews.map((item) => item.toJson());
+    json.breakingNews = record.breakingNews.map((item) => item.toJson());
+    json.electionCard = record.electionCard.map((card) => card.toJson());
+    return record;
+  }
+}
