@@ -1,0 +1,17 @@
+export { ChartItemsModel } from './ChartItemsModel';
+export { ElectionCandidatesModel } from './ElectionCandidatesModel';
+export { ElectionChartModel } from './ElectionChartModel';
+export { ElectionHighlightsModel } from './ElectionHighlightsModel';
+export { ElectionHomeModel, type ElectionNewsSwitches } from './ElectionHomeModel';
+export { ElectionModel } from './ElectionModel';
+export { ElectionNewsModel } from './ElectionNewsModel';
+export { ElectionPartyModel, ELECTION_PARTY_KEYS } from './ElectionPartyModel';
+export { ElectionTallyModel } from './ElectionTallyModel';
+export { ElectionTimelineModel } from './ElectionTimelineModel';
+export { ElectionViewModel } from './ElectionViewModel';
+export { ElectorsChartModel } from './ElectorsChartModel';
+export { HighlightsModel } from './HighlightsModel';
+export { KeyCandidatesModel } from './KeyCandidatesModel';
+export { PreElectionHomeModel } from './PreElectionHomeModel';
+export { SponsorModel } from './SponsorModel';
+export { TimelineItemModel } from './TimelineItemModel';
