@@ -1,0 +1,93 @@
+import { ArticleDetailModal } from '../modal/detail/ArticleDetailModal';
+import { debugLog } from '../utils/debugLog';
+import type { StoreUtil } from '../utils/StoreUtil';
+import { ApiEvent, FetchData, RefreshData } from './api_event';
+import { ApiError, ApiInitial, ApiProgress, ApiSuccess, type ApiState } from './api_state';
+import { Bloc } from './Bloc';
+import type { FeedClient, RecordBox, Seconds } from './feedSources';
+import { waitAtMost } from './timeLimit';
+
+export interface ArticleSources {
+  client: FeedClient;
+  box: RecordBox<ArticleDetailModal>;
+  times: Pick<StoreUtil, 'getArticleTime' | 'saveArticleTime'>;
+  timeLimit: Seconds;
+  /** "article_new_request_time": how long a downloaded article is reused. */
+  reuseWindow: Seconds;
+}
+
+type Emit = (state: ApiState) => void;
+
+/**
+ * One article: reused from the store when it was downloaded a moment ago, else the
+ * network within "article_detail_timeout", with the stored copy as the fallback.
+ */
+export class ArticleBloc extends Bloc<ApiEvent, ApiState> {
+  private readonly storyId: string;
+
+  constructor(
+    address: string,
+    storyId: unknown,
+    private readonly sources: ArticleSources,
+  ) {
+    super(new ApiInitial());
+    this.storyId = storyId === null || storyId === undefined ? '' : String(storyId);
+    this.on(FetchData, (event, emit) => this.load(event.sectionUrl, emit));
+    this.on(RefreshData, (event, emit) => this.refresh(event.url, emit));
+    this.add(new FetchData(address));
+  }
+
+  fetchData(address: string): void {
+    this.add(new FetchData(address));
+  }
+
+  refreshData(address: string): void {
+    this.add(new RefreshData(address));
+  }
+
+  private async load(address: string, emit: Emit): Promise<void> {
+    const { client, box, times, timeLimit, reuseWindow } = this.sources;
+    emit(new ApiProgress());
+    debugLog('storyId: ', this.storyId);
+    debugLog('==========================article: articlebloc ', this.storyId);
+    const stored = box.get(address);
+    const age = times.getArticleTime(this.storyId);
+    debugLog('time diff in seconds: ', age);
+    // Reuse only a copy that is really there: a story downloaded under another
+    // address has a time but no stored copy, and goes to the network.
+    if (stored && age > 0 && age <= reuseWindow()) {
+      debugLog('==========================article: load same data stored in DB');
+      emit(new ApiSuccess(stored));
+      return;
+    }
+    try {
+      const answer = await waitAtMost(client.fetchData(address), timeLimit());
+      if (answer.timedOut) {
+        debugLog('==========================article: timeout');
+        if (stored) {
+          debugLog('==========================article: data fetch from DB');
+          emit(new ApiSuccess(stored));
+        } else {
+          emit(new ApiError('Error'));
+        }
+        return;
+      }
+      debugLog('==========================article: no timeout: fetch from server');
+      emit(new ApiSuccess(ArticleDetailModal.fromJson(answer.value)));
+      await box.put(address, ArticleDetailModal.fromJson(answer.value));
+      await times.saveArticleTime(this.storyId);
+    } catch (error) {
+      emit(new ApiError(error));
+    }
+  }
+
+  private async refresh(address: string, emit: Emit): Promise<void> {
+    try {
+      emit(
+        new ApiSuccess(ArticleDetailModal.fromJson(await this.sources.client.fetchData(address))),
+      );
+    } catch (error) {
+      debugLog('RefreshData ', error);
+    }
+  }
+}

@@ -1,0 +1,80 @@
+import { ArticleModal } from '../modal/article/ArticleModal';
+import { debugLog } from '../utils/debugLog';
+import { ApiEvent, FetchData, RefreshData } from './api_event';
+import { ApiError, ApiInitial, ApiProgress, ApiSuccess, type ApiState } from './api_state';
+import { Bloc } from './Bloc';
+import type { FeedClient, RecordBox, Seconds } from './feedSources';
+import { waitAtMost } from './timeLimit';
+
+export const HOME_TAB_KEY = 'home_tab';
+
+/**
+ * The home loader's success: the home record and whether it is the stored copy shown
+ * while the fresh one loads. The stamp is always 0, so two of these differ exactly
+ * when the record or the flag does, and the fresh copy after a stored one always shows.
+ */
+export class ApiSuccessHome extends ApiSuccess<ArticleModal> {
+  constructor(data: ArticleModal, fromStore: boolean) {
+    super(data, fromStore, 0);
+  }
+}
+
+export interface HomeSources {
+  client: FeedClient;
+  box: RecordBox<ArticleModal>;
+  timeLimit: Seconds;
+}
+
+type Emit = (state: ApiState) => void;
+
+/** The home feed: the stored copy at once, then the network within "hometab_timeout". */
+export class HomeBloc extends Bloc<ApiEvent, ApiState> {
+  constructor(
+    address: string,
+    private readonly sources: HomeSources,
+  ) {
+    super(new ApiInitial());
+    this.on(FetchData, (event, emit) => this.load(event.sectionUrl, emit));
+    this.on(RefreshData, (event, emit) => this.refresh(event.url, emit));
+    this.add(new FetchData(address));
+  }
+
+  refreshData(address: string): void {
+    debugLog('HomeBloc ', this.state);
+    this.add(new RefreshData(address));
+  }
+
+  private async load(address: string, emit: Emit): Promise<void> {
+    const { client, box, timeLimit } = this.sources;
+    emit(new ApiProgress());
+    const stored = box.get(HOME_TAB_KEY);
+    if (stored) emit(new ApiSuccessHome(stored, true));
+    try {
+      const answer = await waitAtMost(client.fetchData(address), timeLimit());
+      if (answer.timedOut) {
+        // With nothing on screen the spinner would stay for good; show the error
+        // panel and its retry instead. A stored copy on screen simply stays.
+        if (this.state instanceof ApiProgress) emit(new ApiError('Error'));
+        return;
+      }
+      debugLog('home: no timeout: fetch from server');
+      await this.show(answer.value, emit);
+    } catch (error) {
+      emit(new ApiError(error));
+    }
+  }
+
+  private async refresh(address: string, emit: Emit): Promise<void> {
+    try {
+      await this.show(await this.sources.client.fetchData(address), emit);
+    } catch (error) {
+      debugLog('RefreshData ', error);
+    }
+  }
+
+  /** Shows the fresh record and stores a second reading of the same document. */
+  private async show(document: unknown, emit: Emit): Promise<void> {
+    emit(new ApiSuccessHome(ArticleModal.fromJson(document), false));
+    await this.sources.box.put(HOME_TAB_KEY, ArticleModal.fromJson(document));
+  }
+}

@@ -1,0 +1,119 @@
+import { SectionListModal } from '../modal/section/SectionListModal';
+import { FakeClient, MemoryBox, kinds, recordStates } from '../test/feedFakes';
+import { ApiError, ApiSuccess } from './api_state';
+import { MENU_TOP_KEY, SectionBloc } from './SectionBloc';
+
+const MENU_URL = 'https://feeds.test/menu.json';
+const networkMenu = { sections: [{ title: 'હોમ', news_type: 'HOME', section_url: 'https://x/h' }] };
+const packagedMenu = { sections: [{ title: 'ગુજરાત', news_type: 'news' }] };
+
+function setUp({ stored = false, limit = 30 } = {}) {
+  const client = new FakeClient();
+  const box = new MemoryBox<SectionListModal>();
+  if (stored)
+    box.entries.set(MENU_TOP_KEY, SectionListModal.fromJson({ sections: [{ title: 'S' }] }));
+  const storedMenu = box.get(MENU_TOP_KEY);
+  const packaged = vi.fn(async () => structuredClone(packagedMenu));
+  let seconds = limit;
+  const bloc = new SectionBloc({
+    client,
+    box,
+    timeLimit: () => seconds,
+    packagedMenu: packaged,
+    menuAddress: () => MENU_URL,
+  });
+  const states = recordStates(bloc);
+  const setLimit = (value: number) => (seconds = value);
+  return { client, box, storedMenu, packaged, bloc, states, setLimit };
+}
+
+const titles = (state: unknown) =>
+  ((state as ApiSuccess<SectionListModal>).data.sections ?? []).map((s) => s.title);
+
+describe('SectionBloc', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('emits [ApiProgress, ApiSuccess(fresh)] and stores a second reading when the network answers in time', async () => {
+    const { client, box, bloc, states } = setUp();
+    bloc.fetchData();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(client.addresses).toEqual([MENU_URL]);
+    client.answer(networkMenu);
+    await bloc.settle();
+    expect(kinds(states)).toEqual(['ApiProgress', 'ApiSuccess']);
+    const shown = (states[1] as ApiSuccess<SectionListModal>).data;
+    expect(titles(states[1])).toEqual(['હોમ']);
+    expect(box.get(MENU_TOP_KEY)).not.toBe(shown);
+    expect(box.get(MENU_TOP_KEY)).toEqual(shown);
+    expect(states[1]).toMatchObject({ fromStore: false, stamp: 0 });
+  });
+
+  it.each([
+    ['a network error with a menu stored', { stored: true }, 'fail', 'stored'],
+    ['a network error with nothing stored', { stored: false }, 'fail', 'error'],
+    ['a time-out with a menu stored', { stored: true }, 'timeout', 'stored'],
+    ['a time-out with nothing stored', { stored: false }, 'timeout', 'packaged'],
+  ] as const)('answers %s with the %s menu', async (_case, options, failure, expected) => {
+    const { client, box, storedMenu, packaged, bloc, states } = setUp(options);
+    bloc.fetchData();
+    await vi.advanceTimersByTimeAsync(0);
+    if (failure === 'fail') client.fail(new Error('offline'));
+    else await vi.advanceTimersByTimeAsync(30_000);
+    await bloc.settle();
+    expect(kinds(states)).toEqual([
+      'ApiProgress',
+      expected === 'error' ? 'ApiError' : 'ApiSuccess',
+    ]);
+    if (expected === 'stored') expect((states[1] as ApiSuccess).data).toBe(storedMenu);
+    if (expected === 'error') expect((states[1] as ApiError).error).toEqual(new Error('offline'));
+    if (expected === 'packaged') {
+      expect(titles(states[1])).toEqual(['ગુજરાત']);
+      expect(box.get(MENU_TOP_KEY)?.sections[0].title).toBe('ગુજરાત');
+    }
+    // The packaged menu is only for a first start that timed out.
+    expect(packaged).toHaveBeenCalledTimes(expected === 'packaged' ? 1 : 0);
+  });
+
+  it('drops an answer that arrives after the time limit', async () => {
+    const { client, box, bloc, states } = setUp({ stored: true, limit: 5 });
+    bloc.fetchData();
+    await vi.advanceTimersByTimeAsync(5_000);
+    client.answer(networkMenu);
+    await vi.advanceTimersByTimeAsync(0);
+    await bloc.settle();
+    expect(kinds(states)).toEqual(['ApiProgress', 'ApiSuccess']);
+    expect(box.get(MENU_TOP_KEY)?.sections[0].title).toBe('S');
+  });
+
+  it('reads the time limit afresh for every fetch', async () => {
+    const { client, bloc, states, setLimit } = setUp({ stored: true, limit: 5 });
+    bloc.fetchData();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(kinds(states)).toEqual(['ApiProgress', 'ApiSuccess']);
+    setLimit(60);
+    bloc.fetchData();
+    await vi.advanceTimersByTimeAsync(59_000);
+    client.answer(networkMenu);
+    await bloc.settle();
+    expect(titles(states.at(-1))).toEqual(['હોમ']);
+  });
+
+  it('reports a packaged menu that cannot be read as an error', async () => {
+    const { packaged, bloc, states } = setUp();
+    packaged.mockRejectedValueOnce(new Error('missing file'));
+    bloc.fetchData();
+    await vi.advanceTimersByTimeAsync(30_000);
+    await bloc.settle();
+    expect(kinds(states)).toEqual(['ApiProgress', 'ApiError']);
+  });
+
+  it('treats a menu of the wrong shape as a network error', async () => {
+    const { client, bloc, states } = setUp();
+    bloc.fetchData();
+    await vi.advanceTimersByTimeAsync(0);
+    client.answer({ sections: 'none' });
+    await bloc.settle();
+    expect(kinds(states)).toEqual(['ApiProgress', 'ApiError']);
+  });
+});

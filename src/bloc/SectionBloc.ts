@@ -1,0 +1,73 @@
+import { SectionListModal } from '../modal/section/SectionListModal';
+import { debugLog } from '../utils/debugLog';
+import { ApiEvent, FetchData } from './api_event';
+import { ApiError, ApiInitial, ApiProgress, ApiSuccess, type ApiState } from './api_state';
+import { Bloc } from './Bloc';
+import type { FeedClient, RecordBox, Seconds } from './feedSources';
+import { waitAtMost } from './timeLimit';
+
+export const MENU_TOP_KEY = 'menu_top';
+export const PACKAGED_MENU = 'assets/top_menu_sections.json';
+
+export interface SectionSources {
+  client: FeedClient;
+  box: RecordBox<SectionListModal>;
+  timeLimit: Seconds;
+  /** The menu packaged with the app, as a decoded document. */
+  packagedMenu: () => Promise<unknown>;
+  /** The stored channel configuration's "sectionNewUrl", or the empty text. */
+  menuAddress: () => string;
+}
+
+type Emit = (state: ApiState) => void;
+
+/**
+ * The top menu: the network within "topmenu_timeout", else the stored menu, and on a
+ * first start that timed out the menu packaged with the app.
+ */
+export class SectionBloc extends Bloc<ApiEvent, ApiState> {
+  constructor(private readonly sources: SectionSources) {
+    super(new ApiInitial());
+    this.on(FetchData, (event, emit) => this.load(event.sectionUrl, emit));
+  }
+
+  fetchData(): void {
+    this.add(new FetchData(this.sources.menuAddress()));
+  }
+
+  private async load(address: string, emit: Emit): Promise<void> {
+    const { client, box, timeLimit } = this.sources;
+    emit(new ApiProgress());
+    const limit = timeLimit();
+    debugLog('==========================getTopMenuTimeout:', limit);
+    try {
+      const answer = await waitAtMost(client.fetchData(address), limit);
+      if (answer.timedOut) return await this.afterTimeout(emit);
+      debugLog('==========================no timeout: fetch from server');
+      emit(new ApiSuccess(SectionListModal.fromJson(answer.value)));
+      await box.put(MENU_TOP_KEY, SectionListModal.fromJson(answer.value));
+    } catch (error) {
+      const stored = box.get(MENU_TOP_KEY);
+      emit(stored ? new ApiSuccess(stored) : new ApiError(error));
+    }
+  }
+
+  private async afterTimeout(emit: Emit): Promise<void> {
+    const { box, packagedMenu } = this.sources;
+    debugLog('==========================timeout');
+    const stored = box.get(MENU_TOP_KEY);
+    if (stored) {
+      debugLog('==========================data saved in DB');
+      emit(new ApiSuccess(stored));
+      return;
+    }
+    debugLog('==========================fetch from local');
+    try {
+      const document = await packagedMenu();
+      emit(new ApiSuccess(SectionListModal.fromJson(document)));
+      await box.put(MENU_TOP_KEY, SectionListModal.fromJson(document));
+    } catch (error) {
+      emit(new ApiError(error));
+    }
+  }
+}

@@ -1,0 +1,116 @@
+import { SectionModal } from '../modal/section/SectionModal';
+import { debugLog } from '../utils/debugLog';
+import { ApiEvent, FetchData, NextEvent, RefreshData } from './api_event';
+import { ApiError, ApiInitial, ApiProgress, ApiSuccess, type ApiState } from './api_state';
+import { Bloc } from './Bloc';
+import type { FeedClient, RecordBox, Seconds } from './feedSources';
+import { waitAtMost } from './timeLimit';
+
+export interface SubSectionSources {
+  client: FeedClient;
+  box: RecordBox<SectionModal>;
+  timeLimit: Seconds;
+}
+
+type Emit = (state: ApiState) => void;
+
+/** The address of a further page: every query parameter kept, "page" set or replaced. */
+export function pageAddress(address: string, page: number): string {
+  try {
+    const url = new URL(address);
+    url.searchParams.set('page', String(page));
+    return url.toString();
+  } catch {
+    const [path, query = ''] = address.split('?', 2);
+    const params = new URLSearchParams(query);
+    params.set('page', String(page));
+    return `${path}?${params.toString()}`;
+  }
+}
+
+/**
+ * A section page with paging: the stored page at once, then the network within
+ * "sections_timeout"; further pages are appended to the record on screen.
+ */
+export class SubSectionBloc extends Bloc<ApiEvent, ApiState> {
+  /** Further pages being fetched, per record, so overlapping requests never repeat one. */
+  private readonly pagesInFlight = new WeakMap<SectionModal, Set<number>>();
+
+  constructor(
+    private readonly address: string,
+    private readonly sources: SubSectionSources,
+  ) {
+    super(new ApiInitial());
+    this.on(FetchData, (event, emit) => this.load(event.sectionUrl, emit, false));
+    this.on(RefreshData, (event, emit) => this.load(event.url, emit, true));
+    this.on(NextEvent, (_event, emit) => this.next(emit));
+    this.add(new FetchData(address));
+  }
+
+  refreshData(address: string): void {
+    debugLog('SubSectionBloc ', this.state);
+    this.add(new RefreshData(address));
+  }
+
+  nextPage(): void {
+    this.add(new NextEvent());
+  }
+
+  private async load(address: string, emit: Emit, refresh: boolean): Promise<void> {
+    const { client, box, timeLimit } = this.sources;
+    if (!refresh) emit(new ApiProgress());
+    const stored = box.get(address);
+    if (stored) {
+      debugLog('==========================section: data fetch from DB before api call starts');
+      emit(new ApiSuccess(stored));
+    }
+    try {
+      const answer = await waitAtMost(client.fetchData(address), timeLimit());
+      if (answer.timedOut) {
+        debugLog('==========================section: timeout');
+        if (stored) {
+          debugLog('==========================section: data fetch from DB');
+          emit(new ApiSuccess(stored));
+        } else {
+          emit(new ApiError('Error'));
+        }
+        return;
+      }
+      debugLog('==========================section: no timeout: fetch from server');
+      emit(new ApiSuccess(SectionModal.fromJson(answer.value)));
+      await box.put(address, SectionModal.fromJson(answer.value));
+    } catch (error) {
+      if (refresh) debugLog('RefreshData ', error);
+      else emit(new ApiError(error));
+    }
+  }
+
+  private async next(emit: Emit): Promise<void> {
+    const state = this.state;
+    if (!(state instanceof ApiSuccess) || !(state.data instanceof SectionModal)) return;
+    const record = state.data;
+    const page = record.page;
+    if (page >= record.totalpage) return;
+    const inFlight = this.pagesInFlight.get(record) ?? new Set<number>();
+    if (inFlight.has(page)) return;
+    inFlight.add(page);
+    this.pagesInFlight.set(record, inFlight);
+    debugLog(page, ' ', state.stamp);
+    try {
+      const next = SectionModal.fromJson(
+        await this.sources.client.fetchData(pageAddress(this.address, page)),
+      );
+      // A refresh may have put another record on screen meanwhile; this page
+      // belongs to the old one, and so does a record that has moved on.
+      const current = this.state;
+      if (!(current instanceof ApiSuccess) || current.data !== record || record.page !== page)
+        return;
+      record.setResult(next);
+      emit(new ApiSuccess(record, false, record.page));
+    } catch {
+      // A page that fails is asked again by the next scroll to the end.
+    } finally {
+      inFlight.delete(page);
+    }
+  }
+}
