@@ -1,0 +1,81 @@
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { appControl } from '../platform/app';
+import { device } from '../platform/device';
+import type { AppNavigator, Phase } from './AppNavigator';
+import { NavigatorContext, ScreenContext, useNavigatorSnapshot } from './context';
+import { ScreenLayerView } from './ScreenLayerView';
+import { navigatorKey } from './navigatorKey';
+import type { Offset } from './transition';
+
+interface Placed {
+  id: number;
+  element: ReactNode;
+  phase: Phase;
+}
+
+/**
+ * Draws the main frame and every pushed screen, each in a layer of its own.
+ * Covered layers stay mounted (their scroll and playing state survive) but are
+ * hidden and inert once the screen above has slid fully in.
+ */
+export function NavigatorHost({
+  root,
+  navigator = navigatorKey.currentState,
+  edgeSwipe = device().platform() === 'ios',
+}: {
+  root: ReactNode;
+  navigator?: AppNavigator;
+  edgeSwipe?: boolean;
+}) {
+  const snapshot = useNavigatorSnapshot(navigator);
+  const elements = useRef(new Map<number, HTMLDivElement>());
+
+  useEffect(() => navigator.attach(window), [navigator]);
+  useEffect(
+    () =>
+      appControl().onBackButton(() => {
+        if (!navigator.back()) appControl().exitApp();
+      }),
+    [navigator],
+  );
+
+  const placed: Placed[] = useMemo(
+    () => [{ id: 0, element: root, phase: 'shown' as Phase }, ...snapshot.layers],
+    [root, snapshot.layers],
+  );
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="navigator" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+        {placed.map((layer, index) => {
+          const above = placed.slice(index + 1);
+          const covered = above.some((item) => item.phase !== 'leaving');
+          const hidden = above.some((item) => item.phase === 'shown');
+          const offset: Offset = covered ? 'left' : layer.phase === 'leaving' ? 'right' : 'center';
+          const isTop = !covered && layer.phase !== 'leaving';
+          const below = placed[index - 1];
+          return (
+            <ScreenContext.Provider key={layer.id} value={{ id: layer.id, isTop }}>
+              <ScreenLayerView
+                id={layer.id}
+                offset={offset}
+                entering={layer.phase === 'entering'}
+                hidden={hidden}
+                swipe={edgeSwipe && isTop && layer.id !== 0}
+                register={(element) => {
+                  if (element) elements.current.set(layer.id, element);
+                  else elements.current.delete(layer.id);
+                }}
+                below={() => (below ? elements.current.get(below.id) : undefined)}
+                onSettled={() => navigator.settled(layer.id)}
+                onSwipedAway={() => navigator.pop({ instant: true })}
+              >
+                {layer.element}
+              </ScreenLayerView>
+            </ScreenContext.Provider>
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

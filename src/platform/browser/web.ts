@@ -1,0 +1,10 @@
+import { isWebAddress, type LinkOpener } from './types';
+
+export const webLinkOpener = {
+  async openInApp(url) {
+    if (isWebAddress(url)) window.open(url, '_blank', 'noopener,noreferrer');
+  },
+  async openExternal(url) {
+    if (isWebAddress(url)) window.open(url, '_blank', 'noopener,noreferrer');
+  },
+} satisfies LinkOpener;

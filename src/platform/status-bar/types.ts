@@ -1,0 +1,5 @@
+/** The system status bar above the app. */
+export interface StatusBarControl {
+  /** Colours the bar; `darkIcons` asks for dark clock and icons (for a light bar). */
+  set(style: { color: string; darkIcons: boolean }): Promise<void>;
+}
