@@ -1,0 +1,95 @@
+import type { PreferencesStore } from '../preferences';
+import type { RemoteConfig, RemoteConfigSettings } from './types';
+import { valueText } from './values';
+
+/** Where the last activated values are kept between runs. */
+export const ACTIVE_VALUES_KEY = 'velto.remote_config.active';
+
+export type FetchDocument = (url: string, timeoutMillis: number) => Promise<string>;
+
+/** GET the document; any status but 200, or no answer within the limit, fails. */
+export const fetchDocument: FetchDocument = async (url, timeoutMillis) => {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new Error(`no answer from ${url} within ${timeoutMillis} ms`));
+    }, timeoutMillis);
+  });
+  try {
+    const answer = await Promise.race([fetch(url, { signal: abort.signal }), limit]);
+    if (answer.status !== 200) throw new Error(`remote settings answered ${answer.status}`);
+    return await Promise.race([answer.text(), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+};
+
+/**
+ * The settings document as plain keys and values, or as a Remote Config template
+ * ({"parameters": {key: {"defaultValue": {"value": ...}}}}).
+ */
+export function readSettingsDocument(text: string): Record<string, string> {
+  const doc: unknown = JSON.parse(text);
+  if (typeof doc !== 'object' || doc === null || Array.isArray(doc))
+    throw new TypeError('the remote settings document is not a JSON object');
+  const template = (doc as { parameters?: unknown }).parameters;
+  const entries =
+    typeof template === 'object' && template !== null && !Array.isArray(template)
+      ? Object.entries(template).map(([key, parameter]) => [
+          key,
+          (parameter as { defaultValue?: { value?: unknown } } | null)?.defaultValue?.value,
+        ])
+      : Object.entries(doc);
+  const values: Record<string, string> = {};
+  for (const [key, value] of entries) {
+    const text = valueText(value);
+    if (text !== undefined) values[key as string] = text;
+  }
+  return values;
+}
+
+/**
+ * Remote settings from the channel's own settings document. The values of the last
+ * successful fetch stay active, across runs too, until another fetch succeeds.
+ * The minimum fetch interval is a quota of the hosted service and is not applied.
+ */
+export function localRemoteConfig(url: string, store: PreferencesStore, fetchText = fetchDocument) {
+  let active: Record<string, string> = {};
+  let loaded: Promise<void> | undefined;
+  let timeoutMillis = 60_000;
+
+  async function loadStored(): Promise<void> {
+    const stored = await store.get(ACTIVE_VALUES_KEY);
+    if (stored === null) return;
+    try {
+      active = readSettingsDocument(stored);
+    } catch {
+      // A damaged copy counts as none.
+    }
+  }
+
+  return {
+    ensureInitialized() {
+      loaded ??= loadStored();
+      return loaded;
+    },
+    async setConfigSettings(settings: RemoteConfigSettings) {
+      timeoutMillis = settings.fetchTimeoutMillis;
+    },
+    async fetchAndActivate() {
+      await this.ensureInitialized();
+      const fetched = readSettingsDocument(await fetchText(url, timeoutMillis));
+      active = fetched;
+      await store.set(ACTIVE_VALUES_KEY, JSON.stringify(fetched));
+      return true;
+    },
+    getValue(key: string) {
+      return Object.hasOwn(active, key) ? active[key] : '';
+    },
+    getAll() {
+      return { ...active };
+    },
+  } satisfies RemoteConfig;
+}

@@ -1,0 +1,64 @@
+import { boolValue, remoteConfig, type RemoteConfig } from '../platform/remote-config';
+
+/** The election section's remote switches, read afresh at every use. */
+export class FirebaseService {
+  constructor(private readonly config: RemoteConfig = remoteConfig()) {}
+
+  /** Any boolean remote setting, taken as it comes (false when not set). */
+  flag(key: string): boolean {
+    return boolValue(this.config.getValue(key));
+  }
+
+  isElectionElectorsChartShow(): boolean {
+    return this.flag('isElectionElectorsChartShow');
+  }
+
+  isElectionHighlightShow(): boolean {
+    return this.flag('isElectionHighlightShow');
+  }
+
+  isElectionCmTimeLine(): boolean {
+    return this.flag('isElectionCmTimeLine');
+  }
+
+  isElectionVideoShow(): boolean {
+    return this.flag('isElectionVideoShow');
+  }
+
+  isElectionPhotoShow(): boolean {
+    return this.flag('isElectionPhotoShow');
+  }
+
+  isElectionKeyCandidates(): boolean {
+    return this.flag('isElectionKeyCandidates');
+  }
+
+  isElectionLiveTvShow(): boolean {
+    return this.flag('isElectionLiveTvShow');
+  }
+
+  isResultElectionTallyShow(): boolean {
+    return this.flag('isResultElectionTallyShow');
+  }
+
+  isPostElectionChartShow(): boolean {
+    return this.flag('isPostElectionChartShow');
+  }
+
+  isPreElectionChartShow(): boolean {
+    return this.flag('isPreElectionChartShow');
+  }
+
+  isElectionBreakingShow(): boolean {
+    return this.flag('isElectionBreakingShow');
+  }
+
+  /** Spelled with "ie" in the settings, as the editors know it. */
+  ieElectionBreakingEnable(): boolean {
+    return this.flag('ieElectionBreakingEnable');
+  }
+
+  isElectionLiveblogClickEnable(): boolean {
+    return this.flag('isElectionLiveblogClickEnable');
+  }
+}
