@@ -5,7 +5,7 @@ export function fakePreferences(initial: Record<string, string> = {}) {
   const values = new Map(Object.entries(initial));
   return {
     values,
-    failWrites: false,
+    failWrites: false as boolean,
     async get(key: string) {
       return values.get(key) ?? null;
     },

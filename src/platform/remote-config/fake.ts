@@ -14,7 +14,7 @@ export function fakeRemoteConfig(values: Record<string, unknown> = {}) {
   set(values);
   return {
     set,
-    failFetch: false,
+    failFetch: false as boolean,
     fetched: 0,
     settings: undefined as unknown,
     async ensureInitialized() {},
