@@ -43,3 +43,24 @@ export function storyFeedFrom(link: string, prefixes: DetailFeedPrefixes): Story
 export function storyUrlFrom(link: string, prefixes: DetailFeedPrefixes): string {
   return storyFeedFrom(link, prefixes).feedUrl;
 }
+
+const noPrefixes: DetailFeedPrefixes = { news: '', video: '', photo: '' };
+let prefixSource: () => DetailFeedPrefixes = () => noPrefixes;
+
+/** Where the feed prefixes come from: the stored channel configuration. */
+export function setDetailFeedPrefixes(source: (() => DetailFeedPrefixes) | undefined): void {
+  prefixSource = source ?? (() => noPrefixes);
+}
+
+export function detailFeedPrefixes(): DetailFeedPrefixes {
+  return prefixSource();
+}
+
+export function getStoryFeed(link: string): StoryFeed {
+  return storyFeedFrom(link, prefixSource());
+}
+
+/** The detail-feed address for a web address of the channel's site. */
+export function getStoryUrl(link: string): string {
+  return getStoryFeed(link).feedUrl;
+}

@@ -1,0 +1,132 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { debugLog } from '../../../utils/debugLog';
+import { getHtml } from '../../../utils/html';
+import { bodyFrameDocument, readFrameMessage } from '../../../utils/htmlFrame';
+import './article.css';
+
+/** How often the body may navigate its own frame before we stop putting it back. */
+const MAX_RESTORES = 3;
+
+interface Props {
+  /** The story's HTML, from outside: it only ever runs inside the frame. */
+  content: string | null;
+  dark: boolean;
+  /** A link the reader tapped in the body, as written in it. */
+  onLink: (href: string) => void;
+  /** Hears the loading flag: true until the body has loaded and been measured. */
+  onLoading?: (loading: boolean) => void;
+}
+
+/**
+ * Whether a link message follows a real tap. The frame's own scripts can post
+ * messages at any time; only a tap gives the page a transient user activation.
+ */
+function followsTap(): boolean {
+  const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } })
+    .userActivation;
+  return activation ? activation.isActive : true;
+}
+
+/**
+ * The story body in a sandboxed frame of its own: scripts run, but the frame has
+ * no origin, so it reaches neither the app's page nor its storage. The frame is
+ * as tall as its content, so the body scrolls with the page.
+ */
+export function ArticleBody({ content, dark, onLink, onLoading }: Props) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [height, setHeight] = useState(1);
+  const [loading, setLoading] = useState(true);
+  // Bumped to put the story back after the body navigated its frame away.
+  const [restores, setRestores] = useState(0);
+  const loads = useRef(0);
+  const current = useRef(height);
+  current.current = height;
+  const linkHandler = useRef(onLink);
+  linkHandler.current = onLink;
+
+  useEffect(() => onLoading?.(loading), [loading, onLoading]);
+
+  const document = useMemo(() => bodyFrameDocument(getHtml(dark, content)), [dark, content]);
+
+  // Room to lay the content out in before the first measurement comes.
+  useEffect(() => {
+    const id = requestAnimationFrame(() => setHeight(window.innerHeight * 2));
+    return () => cancelAnimationFrame(id);
+  }, []);
+
+  // A new document loads afresh.
+  useEffect(() => {
+    setLoading(true);
+    loads.current = 0;
+  }, [document, restores]);
+
+  useEffect(() => {
+    function onMessage(event: MessageEvent) {
+      const window = frame.current?.contentWindow;
+      if (!window || event.source !== window) return;
+      const message = readFrameMessage(event.data);
+      if (!message) return;
+      if (message.kind === 'height') {
+        const next = message.height + 20;
+        if (message.loaded) {
+          debugLog('getHeight 1 => ', next);
+          setLoading(false);
+        } else if (next !== current.current) {
+          debugLog('Height 2 => ', current.current);
+        }
+        if (next !== current.current) setHeight(next);
+        return;
+      }
+      if (!followsTap()) {
+        debugLog('body link without a tap ignored: ', message.href);
+        return;
+      }
+      linkHandler.current(message.href);
+    }
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  // The frame loads its document once; a further load means the body navigated
+  // its own frame away, so the story is put back (a few times at most).
+  const onLoad = useCallback(() => {
+    loads.current += 1;
+    if (loads.current === 1) {
+      setLoading(false);
+      return;
+    }
+    debugLog('story body left its page');
+    setRestores((value) => value + 1);
+  }, []);
+
+  const gone = restores > MAX_RESTORES;
+
+  return (
+    <div style={{ position: 'relative', height, overflow: 'hidden' }}>
+      {!gone && (
+        <iframe
+          key={restores}
+          ref={frame}
+          title="Story"
+          sandbox="allow-scripts"
+          allow="autoplay 'none'; fullscreen"
+          allowFullScreen
+          referrerPolicy="no-referrer"
+          srcDoc={document}
+          onLoad={onLoad}
+          scrolling="no"
+          style={{
+            display: 'block',
+            width: '100%',
+            height,
+            border: 0,
+            background: dark ? '#434343' : '#fff',
+          }}
+        />
+      )}
+      {loading && !gone && (
+        <div className="article-body-progress" role="progressbar" aria-label="Loading story" />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import type { NewsCommon } from '../../../modal/common/NewsCommon';
+import { GalleryPageStandIn } from '../stand-ins/GalleryPageStandIn';
+import { VideoPageStandIn } from '../stand-ins/VideoPageStandIn';
+import { ArticleDetailView } from './ArticleDetailView';
+import { useClosingPage } from './useClosingPage';
+
+/** The page of one news item, by its kind: the video page, the slide show or the story. */
+export function ArticleDetailPage({ list, index }: { list: readonly NewsCommon[]; index: number }) {
+  const { gone, close } = useClosingPage();
+  const item = list[index];
+  if (gone || !item) return <div className="screen" />;
+  switch ((item.news_type ?? '').toUpperCase()) {
+    case 'VIDEOS':
+      return <VideoPageStandIn url={item.url ?? ''} item={item} />;
+    case 'PHOTOGALLERY':
+      return <GalleryPageStandIn items={[item]} index={0} />;
+    default:
+      return (
+        <ArticleDetailView
+          url={item.url ?? ''}
+          storyId={item.id === null || item.id === undefined ? '' : String(item.id)}
+          onBack={close}
+        />
+      );
+  }
+}

@@ -1,0 +1,64 @@
+import type { NewsCommon } from '../../../modal/common/NewsCommon';
+import { CommonUtil } from '../../../utils/CommonUtil';
+import { debugLog } from '../../../utils/debugLog';
+import { BackArrowIcon } from '../../../widget/BackArrow';
+import { IconButton } from '../../../widget/IconButton';
+import { useAssets } from '../../../widget/useLook';
+
+/** The story page's flat bar: back, and share and WhatsApp where the editors allow them. */
+export function ArticleToolbar({
+  story,
+  onBack,
+}: {
+  story: NewsCommon | null;
+  onBack: () => void;
+}) {
+  const assets = useAssets();
+  const util = new CommonUtil();
+  const title = story?.title ?? '';
+  const address = story?.websiteurl ?? '';
+
+  const share = () => {
+    debugLog('websiteUrl => ', address);
+    if (address !== '') void util.shareUrlNew(title, address);
+  };
+  const whatsapp = () => {
+    if (address === '') return;
+    util.shareWhatsapp(title, address).catch(() => undefined);
+  };
+
+  return (
+    <div
+      className="article-toolbar"
+      style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center' }}
+    >
+      <button
+        type="button"
+        aria-label="Back"
+        onClick={onBack}
+        style={{
+          width: 56,
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: assets.navColor,
+        }}
+      >
+        <BackArrowIcon />
+      </button>
+      <span style={{ flex: 1 }} />
+      {util.showShareIcon() && (
+        <>
+          <IconButton icon={assets.share} label="Share" onClick={share} />
+          <IconButton
+            icon={assets.whatsapp}
+            label="Share on WhatsApp"
+            iconSize={20}
+            onClick={whatsapp}
+          />
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+import { createElement, useCallback } from 'react';
+import { useNavigator } from '../../../navigation/context';
+import { linkOpener } from '../../../platform/browser';
+import { getStoryFeed } from '../../../service/storyUrl';
+import { resolveAddress, settings } from '../../../settings';
+import { debugLog } from '../../../utils/debugLog';
+import { linkAction, type BodyPage } from './bodyLinks';
+import { HyperlinkDetailPage } from './HyperlinkDetailPage';
+import { WebViewContainer } from './WebViewContainer';
+
+/** What a tap on a link in a story body opens, for the page the body is on. */
+export function useBodyLinks(page: BodyPage): (href: string) => void {
+  const navigator = useNavigator();
+  return useCallback(
+    (href: string) => {
+      const action = linkAction(page, href, {
+        websiteBaseUrl: settings().websiteBaseUrl,
+        storyFeed: getStoryFeed,
+        resolve: resolveAddress,
+      });
+      switch (action.kind) {
+        case 'story':
+          if (page === 'hyperlink') {
+            debugLog('url ==> ', action.link);
+            debugLog('storyUrl: ', action.link);
+            debugLog('storyUrl: ', action.feedUrl);
+          }
+          void navigator.push(
+            createElement(HyperlinkDetailPage, { feedUrl: action.feedUrl, link: action.link }),
+            'hyperlink',
+          );
+          return;
+        case 'outside':
+          void linkOpener().openExternal(action.link);
+          return;
+        case 'webPage':
+          void navigator.push(createElement(WebViewContainer, { url: action.link }), 'web page');
+          return;
+        case 'none':
+          debugLog('link not opened: ', href);
+          return;
+        default: {
+          const never: never = action;
+          return never;
+        }
+      }
+    },
+    [navigator, page],
+  );
+}

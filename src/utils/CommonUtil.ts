@@ -1,0 +1,122 @@
+import { createElement } from 'react';
+import type { NewsCommon } from '../modal/common/NewsCommon';
+import type { AppNavigator } from '../navigation/AppNavigator';
+import { linkOpener, type LinkOpener } from '../platform/browser';
+import type { PlatformName } from '../platform/device';
+import { deviceKind } from '../platform/device-kind';
+import { shareSheet, type ShareSheet } from '../platform/share';
+import { shortener, type DynamicLinkParameters, type LinkShortener } from '../platform/short-link';
+import { settings, type AppSettings } from '../settings';
+import { ArticleDetailPage } from '../ui/detail/article/ArticleDetailPage';
+import { debugLog } from './debugLog';
+import { FirebaseConfigUtil } from './FirebaseConfigUtil';
+
+export const SHARED_VIA = '-Shared via Velto Sarvik';
+
+/** The title, an empty line, the link, an empty line and our signature. */
+export function shareText(title: string | null | undefined, shortLink: string): string {
+  const head = title ? `${title}\n\n` : '';
+  return `${head}${shortLink}\n\n${SHARED_VIA}`;
+}
+
+/** WhatsApp's send address; the text is one query value, so "&" and "#" stay in it. */
+export function whatsappAddress(endpoint: string, text: string): string {
+  return `${endpoint}/send?text=${encodeURIComponent(text)}`;
+}
+
+export function dynamicLinkParameters(
+  address: string,
+  values: Pick<AppSettings, 'dynamicLinkDomain' | 'androidAppId' | 'iosBundleId' | 'appStoreId'>,
+): DynamicLinkParameters {
+  return {
+    uriPrefix: values.dynamicLinkDomain,
+    link: address,
+    androidPackageName: values.androidAppId,
+    iosBundleId: values.iosBundleId,
+    iosAppStoreId: values.appStoreId,
+    suffix: 'SHORT',
+  };
+}
+
+export interface CommonUtilDeps {
+  platform: () => PlatformName;
+  remote: Pick<FirebaseConfigUtil, 'showShareIconAndroid' | 'showShareIconIos'>;
+  share: ShareSheet;
+  shortener: LinkShortener;
+  opener: LinkOpener;
+  settings: AppSettings;
+}
+
+function defaultDeps(): CommonUtilDeps {
+  return {
+    platform: deviceKind,
+    remote: new FirebaseConfigUtil(),
+    share: shareSheet(),
+    shortener: shortener(),
+    opener: linkOpener(),
+    settings: settings(),
+  };
+}
+
+/** Sharing, the share-icon rule and the one way to open a news item. No state. */
+export class CommonUtil {
+  private readonly deps: CommonUtilDeps;
+
+  constructor(deps?: Partial<CommonUtilDeps>) {
+    this.deps = { ...defaultDeps(), ...deps };
+  }
+
+  /** The editors switch the share buttons per platform; a web page has none. */
+  showShareIcon(): boolean {
+    switch (this.deps.platform()) {
+      case 'android':
+        return this.deps.remote.showShareIconAndroid() === true;
+      case 'ios':
+        return this.deps.remote.showShareIconIos() === true;
+      default:
+        return false;
+    }
+  }
+
+  shareUrlNew(title: string | null | undefined, address: string): Promise<void> {
+    return this.createDynamicLink(title, address, false);
+  }
+
+  shareWhatsapp(title: string | null | undefined, address: string): Promise<void> {
+    return this.createDynamicLink(title, address, true);
+  }
+
+  /** Makes the item's link and shares it; when no link can be made nothing is shared. */
+  async createDynamicLink(
+    title: string | null | undefined,
+    address: string,
+    toWhatsApp: boolean,
+  ): Promise<void> {
+    let link: string;
+    try {
+      link = await this.deps.shortener.shorten(dynamicLinkParameters(address, this.deps.settings));
+    } catch (error) {
+      debugLog('short link failed: ', error);
+      return;
+    }
+    const text = shareText(title, link);
+    if (toWhatsApp) {
+      await this.deps.opener.openExternal(
+        whatsappAddress(this.deps.settings.whatsappEndpoint, text),
+      );
+    } else {
+      await this.deps.share.share(text);
+    }
+  }
+
+  /** Shares a text as it is, signed; no link is made. */
+  async shareUrl(text: string): Promise<void> {
+    await this.deps.share.share(`${text}\n\n${SHARED_VIA}`);
+  }
+
+  /** Opens the page for the item at `index`; the page picks story, video or gallery. */
+  navigateToNewsDetails(navigator: AppNavigator, list: readonly NewsCommon[], index: number): void {
+    if (!list[index]) return;
+    void navigator.push(createElement(ArticleDetailPage, { list, index }), 'article');
+  }
+}
