@@ -1,0 +1,113 @@
+import { fakeLinkOpener } from '../platform/browser/fake';
+import type { PlatformName } from '../platform/device';
+import { fakeShareSheet } from '../platform/share/fake';
+import { fakeLinkShortener } from '../platform/short-link/fake';
+import { overrideSettings, settings } from '../settings';
+import { CommonUtil, shareText, whatsappAddress } from './CommonUtil';
+
+function setup({
+  platform = 'android' as PlatformName,
+  android = true,
+  ios = true,
+  failLink = false,
+} = {}) {
+  const share = fakeShareSheet();
+  const shortener = fakeLinkShortener(failLink);
+  const opener = fakeLinkOpener();
+  const util = new CommonUtil({
+    platform: () => platform,
+    remote: { showShareIconAndroid: () => android, showShareIconIos: () => ios },
+    share,
+    shortener,
+    opener,
+    settings: {
+      ...settings(),
+      dynamicLinkDomain: 'https://links.test',
+      androidAppId: 'com.veltosarvik.news',
+      iosBundleId: 'com.veltosarvik.ios',
+      appStoreId: '1000000000',
+      whatsappEndpoint: 'https://wa.test',
+    },
+  });
+  return { util, share, shortener, opener };
+}
+
+afterEach(() => overrideSettings(undefined));
+
+describe('share texts', () => {
+  it.each([
+    ['T', 'https://short.test/1', 'T\n\nhttps://short.test/1\n\n-Shared via Velto Sarvik'],
+    ['', 'https://short.test/1', 'https://short.test/1\n\n-Shared via Velto Sarvik'],
+    [null, 'https://short.test/1', 'https://short.test/1\n\n-Shared via Velto Sarvik'],
+  ])('title %j and link %s', (title, link, text) => {
+    expect(shareText(title, link)).toBe(text);
+  });
+
+  it('signs a plain text without making a link', async () => {
+    const { util, share, shortener } = setup();
+    await util.shareUrl('X');
+    expect(share.shared).toEqual(['X\n\n-Shared via Velto Sarvik']);
+    expect(shortener.asked).toEqual([]);
+  });
+});
+
+describe('createDynamicLink', () => {
+  const address = 'https://site.test/gujarati/gujarat/rain-12.html';
+
+  it('makes the link from the item address and the app identifiers only', async () => {
+    const { util, share, shortener } = setup();
+    await util.shareUrlNew('વરસાદ', address);
+    expect(shortener.asked).toEqual([
+      {
+        uriPrefix: 'https://links.test',
+        link: address,
+        androidPackageName: 'com.veltosarvik.news',
+        iosBundleId: 'com.veltosarvik.ios',
+        iosAppStoreId: '1000000000',
+        suffix: 'SHORT',
+      },
+    ]);
+    expect(share.shared).toEqual(['વરસાદ\n\nhttps://short.test/1\n\n-Shared via Velto Sarvik']);
+  });
+
+  it('hands WhatsApp the whole text, "&" and "#" included', async () => {
+    const { util, share, opener } = setup();
+    const title = 'Rain & storm #Gujarat: 100% alert?';
+    await util.shareWhatsapp(title, address);
+    expect(share.shared).toEqual([]);
+    expect(opener.opened).toHaveLength(1);
+    const { url, external } = opener.opened[0];
+    expect(external).toBe(true);
+    const sent = new URL(url);
+    expect(sent.origin + sent.pathname).toBe('https://wa.test/send');
+    expect([...sent.searchParams.keys()]).toEqual(['text']);
+    expect(sent.searchParams.get('text')).toBe(shareText(title, 'https://short.test/1'));
+    expect(sent.hash).toBe('');
+  });
+
+  it('shares nothing and says nothing when no link can be made', async () => {
+    const { util, share, opener } = setup({ failLink: true });
+    await util.shareUrlNew('T', address);
+    await util.shareWhatsapp('T', address);
+    expect(share.shared).toEqual([]);
+    expect(opener.opened).toEqual([]);
+  });
+
+  it('percent-encodes the text as one query value', () => {
+    expect(whatsappAddress('https://wa.test', 'a & b #c\n')).toBe(
+      'https://wa.test/send?text=a%20%26%20b%20%23c%0A',
+    );
+  });
+});
+
+describe('showShareIcon', () => {
+  it.each<[PlatformName, boolean, boolean, boolean]>([
+    ['android', true, false, true],
+    ['android', false, true, false],
+    ['ios', false, true, true],
+    ['ios', true, false, false],
+    ['web', true, true, false],
+  ])('on %s with android %s and ios %s: %s', (platform, android, ios, shown) => {
+    expect(setup({ platform, android, ios }).util.showShareIcon()).toBe(shown);
+  });
+});
