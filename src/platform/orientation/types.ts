@@ -1,0 +1,5 @@
+/** Which ways up the app may be shown. */
+export interface OrientationControl {
+  /** Allows portrait only, either way up; rotating to landscape no longer turns the app. */
+  lockPortrait(): Promise<void>;
+}
