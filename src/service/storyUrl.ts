@@ -3,6 +3,7 @@
  * of its detail feed: the feed prefix for its kind followed by the id after the
  * address's last "-".
  */
+import { channelConfig } from '../utils/channelConfig';
 
 export interface DetailFeedPrefixes {
   /** "topic_post_url" */
@@ -44,12 +45,21 @@ export function storyUrlFrom(link: string, prefixes: DetailFeedPrefixes): string
   return storyFeedFrom(link, prefixes).feedUrl;
 }
 
-const noPrefixes: DetailFeedPrefixes = { news: '', video: '', photo: '' };
-let prefixSource: () => DetailFeedPrefixes = () => noPrefixes;
+/** The prefixes of the stored channel configuration; empty where it has none. */
+export function storedFeedPrefixes(): DetailFeedPrefixes {
+  const config = channelConfig();
+  return {
+    news: config?.topic_post_url ?? '',
+    video: config?.topic_post_video_url ?? '',
+    photo: config?.topic_post_photo_url ?? '',
+  };
+}
 
-/** Where the feed prefixes come from: the stored channel configuration. */
+let prefixSource: () => DetailFeedPrefixes = storedFeedPrefixes;
+
+/** Tests hand in fixed prefixes; `undefined` goes back to the stored configuration. */
 export function setDetailFeedPrefixes(source: (() => DetailFeedPrefixes) | undefined): void {
-  prefixSource = source ?? (() => noPrefixes);
+  prefixSource = source ?? storedFeedPrefixes;
 }
 
 export function detailFeedPrefixes(): DetailFeedPrefixes {
