@@ -1,0 +1,124 @@
+import { waitAtMost } from '../bloc/timeLimit';
+import { GalleryDetailModel } from '../modal/detail/GalleryDetailModel';
+import type { Channels } from '../modal/config/Channels';
+import { SectionModal } from '../modal/section/SectionModal';
+import { performanceMonitor, type PerformanceMonitor } from '../platform/performance';
+import { settings } from '../settings';
+import { channelConfig } from '../utils/channelConfig';
+import { debugLog } from '../utils/debugLog';
+import { FirebaseConfigUtil } from '../utils/FirebaseConfigUtil';
+import { decodeByContentType, decodeUtf8 } from './decode';
+import { ApiFailure, TimeLimitExceeded } from './errors';
+import { httpTransport, type HttpAnswer, type HttpTransport } from './transport';
+
+export const JSON_HEADERS = Object.freeze({ 'Content-type': 'application/json; charset=utf-8' });
+
+export interface ApiClientDeps {
+  transport: HttpTransport;
+  performance: PerformanceMonitor;
+  /** The stored channel configuration, if any. */
+  storedConfig: () => Channels | null | undefined;
+  /** "splash_duration" (or its iOS twin) in seconds. */
+  splashSeconds: () => number;
+  /** The limit of the very first download, when nothing is stored; 0 waits for good. */
+  firstConfigSeconds: () => number;
+}
+
+function defaultDeps(): ApiClientDeps {
+  return {
+    transport: httpTransport(),
+    performance: performanceMonitor(),
+    storedConfig: channelConfig,
+    splashSeconds: () => new FirebaseConfigUtil().getSplashDuration(),
+    firstConfigSeconds: () => settings().firstConfigTimeoutSeconds,
+  };
+}
+
+/** Only web addresses are requested; an address from a feed cannot reach anything else. */
+function webAddress(address: string): string {
+  const url = new URL(address);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    throw new TypeError(`not a web address: ${address}`);
+  return url.toString();
+}
+
+/** Every HTTP GET of the app. Holds no state; `api()` makes one. */
+export class ApiClient {
+  private readonly deps: ApiClientDeps;
+
+  constructor(deps?: Partial<ApiClientDeps>) {
+    this.deps = { ...defaultDeps(), ...deps };
+  }
+
+  /** A feed as decoded JSON; any status but 200 fails with "error getting data". */
+  async fetchData(address: string): Promise<unknown> {
+    const answer = await this.deps.transport.get(webAddress(address), { ...JSON_HEADERS });
+    await this.report(address, answer);
+    if (answer.status !== 200) throw new ApiFailure('error getting data', answer.status);
+    return JSON.parse(decodeUtf8(answer.body));
+  }
+
+  /**
+   * The channel configuration document. With a usable stored copy the wait is limited
+   * to "splash_duration"; without one, to the first-download limit of the settings.
+   */
+  async fetchDataConfig(): Promise<unknown> {
+    const url = settings().channelConfigUrl;
+    const stored = this.deps.storedConfig();
+    let seconds: number;
+    if (!stored || stored.sectionNewUrl === null || stored.sectionNewUrl === undefined) {
+      debugLog('============================config null');
+      seconds = this.deps.firstConfigSeconds();
+    } else {
+      debugLog('============================config not null');
+      seconds = this.deps.splashSeconds();
+    }
+    const request = this.deps.transport.get(webAddress(url), {});
+    const answer = await this.within(request, url, seconds);
+    await this.report(url, answer);
+    if (answer.status !== 200) throw new ApiFailure('error getting data', answer.status);
+    return JSON.parse(decodeByContentType(answer.body, answer.contentType));
+  }
+
+  /** A section page for the video list; no metric. */
+  async sectionData(address: string): Promise<SectionModal> {
+    return SectionModal.fromJson(await this.loadPost(address));
+  }
+
+  /** A gallery for the gallery viewer; no metric. */
+  async photoDetail(address: string): Promise<GalleryDetailModel> {
+    return GalleryDetailModel.fromJson(await this.loadPost(address));
+  }
+
+  private async loadPost(address: string): Promise<unknown> {
+    const answer = await this.deps.transport.get(webAddress(address), { ...JSON_HEADERS });
+    if (answer.status !== 200) throw new ApiFailure('Failed to load post', answer.status);
+    return JSON.parse(decodeUtf8(answer.body));
+  }
+
+  private async within(request: Promise<HttpAnswer>, url: string, seconds: number) {
+    if (!(seconds > 0)) return request;
+    const timed = await waitAtMost(request, seconds);
+    if (timed.timedOut) throw new TimeLimitExceeded(url, seconds);
+    return timed.value;
+  }
+
+  /** The request metric, once the answer is in; a metric that fails never fails the request. */
+  private async report(url: string, answer: HttpAnswer): Promise<void> {
+    try {
+      const metric = this.deps.performance.newHttpMetric(url, 'GET');
+      await metric.start();
+      metric.setResponseContentType(answer.contentType);
+      metric.setHttpResponseCode(answer.status);
+      metric.setResponsePayloadSize(answer.body.byteLength);
+      await metric.stop();
+    } catch (error) {
+      debugLog('request metric not recorded: ', error);
+    }
+  }
+}
+
+/** Makes a new client. */
+export function api(deps?: Partial<ApiClientDeps>): ApiClient {
+  return new ApiClient(deps);
+}

@@ -1,0 +1,33 @@
+/** One HTTP answer: status, content type and the body bytes as they came. */
+export interface HttpAnswer {
+  status: number;
+  contentType: string | null;
+  body: Uint8Array;
+}
+
+export interface HttpTransport {
+  get(url: string, headers: Record<string, string>): Promise<HttpAnswer>;
+}
+
+/**
+ * Plain fetch. On a phone Capacitor routes fetch through the native HTTP stack,
+ * so feeds of other origins are not held back by the browser's cross-origin rules.
+ */
+export const fetchTransport = {
+  async get(url: string, headers: Record<string, string>) {
+    const response = await fetch(url, { headers });
+    const body = new Uint8Array(await response.arrayBuffer());
+    return { status: response.status, contentType: response.headers.get('content-type'), body };
+  },
+} satisfies HttpTransport;
+
+let current: HttpTransport | undefined;
+
+export function httpTransport(): HttpTransport {
+  return current ?? fetchTransport;
+}
+
+/** Tests put a fake in; `undefined` restores fetch. */
+export function setHttpTransport(transport: HttpTransport | undefined): void {
+  current = transport;
+}

@@ -1,0 +1,20 @@
+import { api } from '../api/ApiClient';
+import { ApiEvent, FetchData } from './api_event';
+import { ApiError, ApiInitial, ApiProgress, ApiSuccess, type ApiState } from './api_state';
+import { Bloc } from './Bloc';
+import type { FeedClient } from './feedSources';
+
+/** The plain loader: any feed as its decoded document, no store, no time limit. */
+export class ApiBloc extends Bloc<ApiEvent, ApiState> {
+  constructor(client: FeedClient = api()) {
+    super(new ApiInitial());
+    this.on(FetchData, async (event, emit) => {
+      emit(new ApiProgress());
+      try {
+        emit(new ApiSuccess(await client.fetchData(event.sectionUrl), false, 0));
+      } catch (error) {
+        emit(new ApiError(error));
+      }
+    });
+  }
+}

@@ -1,0 +1,56 @@
+import type { Channels } from '../modal/config/Channels';
+import {
+  CHANNEL_CONFIG_KEY,
+  channelConfig,
+  refreshChannelConfig,
+  setConfigStore,
+} from './channelConfig';
+
+function memoryBox() {
+  const entries = new Map<string, Channels>();
+  return {
+    entries,
+    get: (key: string) => entries.get(key),
+    put: async (key: string, value: Channels) => void entries.set(key, value),
+  };
+}
+
+const answering = (document: unknown) => ({ fetchDataConfig: async () => document });
+
+describe('the stored channel configuration', () => {
+  afterEach(() => setConfigStore(undefined));
+
+  it('is nothing before a box is open or a copy is stored', async () => {
+    expect(channelConfig()).toBeUndefined();
+    setConfigStore(memoryBox());
+    expect(channelConfig()).toBeUndefined();
+  });
+
+  it('stores a document with only "sectionNewUrl" as a record with every other field empty', async () => {
+    setConfigStore(memoryBox());
+    await refreshChannelConfig(answering({ sectionNewUrl: 'https://x/menu.json' }));
+    expect(channelConfig()?.sectionNewUrl).toBe('https://x/menu.json');
+    expect(channelConfig()?.searchUrl).toBeNull();
+  });
+
+  it.each([
+    ['"is_livetv" as a text', { sectionNewUrl: 'b', is_livetv: 'yes' }],
+    ['an address as a number', { sectionNewUrl: 'b', searchUrl: 4 }],
+    ['a JSON null document', null],
+    ['a list', [{ sectionNewUrl: 'b' }]],
+  ])('rejects a document with %s and keeps the old record', async (_name, document) => {
+    const box = memoryBox();
+    setConfigStore(box);
+    await refreshChannelConfig(answering({ sectionNewUrl: 'a' }));
+    await expect(refreshChannelConfig(answering(document))).rejects.toBeInstanceOf(TypeError);
+    expect(box.entries.get(CHANNEL_CONFIG_KEY)?.sectionNewUrl).toBe('a');
+  });
+
+  it('keeps the old record when the download fails', async () => {
+    setConfigStore(memoryBox());
+    await refreshChannelConfig(answering({ sectionNewUrl: 'a' }));
+    const failing = { fetchDataConfig: () => Promise.reject(new Error('error getting data')) };
+    await expect(refreshChannelConfig(failing)).rejects.toThrow('error getting data');
+    expect(channelConfig()?.sectionNewUrl).toBe('a');
+  });
+});
