@@ -1,0 +1,96 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { AssetsCubit, AssetsState } from '../../../bloc/AssetsCubit';
+import { BlocProvider, provide } from '../../../bloc/provider';
+import { ThemeCubit } from '../../../bloc/ThemeCubit';
+import { NewsCommon } from '../../../modal/common/NewsCommon';
+import { navigatorKey } from '../../../navigation/navigatorKey';
+import type { ArticleDetailModal } from '../../../modal/detail/ArticleDetailModal';
+import { setDevice } from '../../../platform/device';
+import { fakeDevice } from '../../../platform/device/fake';
+import { FakeClient, MemoryBox } from '../../../test/feedFakes';
+import { StoreUtil } from '../../../utils/StoreUtil';
+import { ArticleDetailPage } from './ArticleDetailPage';
+import { setArticleSources } from './articleLoader';
+
+const client = new FakeClient();
+
+beforeEach(() => {
+  client.requests.length = 0;
+  setDevice(fakeDevice('web'));
+  setArticleSources(() => ({
+    client,
+    box: new MemoryBox<ArticleDetailModal>(),
+    times: new StoreUtil(new MemoryBox<number>()),
+    timeLimit: () => 30,
+    reuseWindow: () => 30,
+  }));
+});
+afterEach(() => {
+  setArticleSources(undefined);
+  setDevice(undefined);
+});
+
+function show(item: Partial<NewsCommon>) {
+  return render(
+    <BlocProvider
+      providers={[
+        provide(AssetsCubit, () => new AssetsCubit(new AssetsState(false))),
+        provide(ThemeCubit, () => new ThemeCubit(1, false)),
+      ]}
+    >
+      <ArticleDetailPage list={[new NewsCommon(item)]} index={0} />
+    </BlocProvider>,
+  );
+}
+
+describe('ArticleDetailPage', () => {
+  it.each([
+    ['videos', 'video'],
+    ['Videos', 'video'],
+    ['PHOTOGALLERY', 'gallery'],
+    ['photogallery', 'gallery'],
+  ])('opens the %s item on its own page, not the story page', (kind, page) => {
+    const { container } = show({ news_type: kind, url: 'https://feeds.test/x/1', title: 'T' });
+    expect(container.querySelector(`[data-page="${page}"]`)).not.toBeNull();
+    expect(client.requests).toHaveLength(0);
+  });
+
+  it('loads a story from its feed and shows it with its tags, without share icons on the web', async () => {
+    show({ news_type: 'news', url: 'https://feeds.test/story/7', id: 7 });
+    await act(async () => undefined);
+    expect(client.addresses).toEqual(['https://feeds.test/story/7']);
+    await act(async () => {
+      client.answer({
+        NewsDetail: {
+          title: 'વરસાદ',
+          author: '',
+          timestamp: '2024-03-05 14:07:00',
+          content: '<p>x</p>',
+          websiteurl: 'https://site.test/gujarati/x-7.html',
+        },
+        tags: [{ title: 'હવામાન', topicID: 3, sectionPageURL: 'https://feeds.test/topic/3' }],
+      });
+    });
+    expect(screen.getByRole('heading', { name: 'વરસાદ' })).toBeVisible();
+    expect(screen.getByText(/^Mar 05, 2024, 02:07 PM /)).toBeVisible();
+    expect(screen.getByTitle('Story').getAttribute('sandbox')).toBe('allow-scripts');
+    // the frame's load ends the loading flag and brings the tags
+    fireEvent.load(screen.getByTitle('Story'));
+    expect(await screen.findByRole('button', { name: 'હવામાન' })).toBeVisible();
+    expect(
+      screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent),
+    ).toEqual(['Back', 'હવામાન']);
+  });
+
+  it('takes the story away first and closes once, however often back is tapped', async () => {
+    const pop = vi.spyOn(navigatorKey.currentState, 'pop');
+    const { container } = show({ news_type: 'news', url: 'https://feeds.test/story/8', id: 8 });
+    const back = screen.getByRole('button', { name: 'Back' });
+    fireEvent.click(back);
+    fireEvent.click(back);
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(container.querySelector('.article-page')).toBeNull();
+    pop.mockRestore();
+  });
+});
