@@ -1,10 +1,11 @@
 /**
  * The story body runs in a sandboxed frame with no origin of its own, so it can
- * reach neither the app's page nor its storage. This module adds our part to the
- * page: a policy that stops forms posting anywhere, a guard against the page
- * navigating itself, and a small script that reports the content height and
- * hands every link tap to the app. It also reads what the frame sends back;
- * the frame's content is untrusted, so every message is checked.
+ * reach neither the app's page nor its storage, and cannot post forms (the frame
+ * allows scripts only). This module adds our part to the page: a policy that
+ * also stops forms posting anywhere, and a small script that reports the content
+ * height and hands every link tap to the app. (The page may still navigate its
+ * own frame; the frame's owner puts the story back when it does.) It also reads
+ * what the frame sends back; the content is untrusted, so every message is checked.
  */
 
 export const FRAME_CHANNEL = 'velto-article-body';
@@ -54,12 +55,6 @@ const frameScript = `(function () {
   }
   window.addEventListener('click', onTap, true);
   window.addEventListener('auxclick', onTap, true);
-  window.addEventListener('submit', function (event) { event.preventDefault(); }, true);
-  if (window.navigation && window.navigation.addEventListener) {
-    window.navigation.addEventListener('navigate', function (event) {
-      if (!event.hashChange && event.cancelable) event.preventDefault();
-    });
-  }
   document.addEventListener('DOMContentLoaded', function () {
     measure(false);
     if (window.ResizeObserver) {

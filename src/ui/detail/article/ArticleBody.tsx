@@ -109,8 +109,7 @@ export function ArticleBody({ content, dark, onLink, onLoading }: Props) {
           ref={frame}
           title="Story"
           sandbox="allow-scripts"
-          allow="autoplay 'none'; fullscreen"
-          allowFullScreen
+          allow="autoplay 'none'; fullscreen *"
           referrerPolicy="no-referrer"
           srcDoc={document}
           onLoad={onLoad}
