@@ -1,0 +1,228 @@
+/**
+ * The worker's side of the private file system: every box file is used through a
+ * synchronous access handle, which the browser grants to one holder at a time, so the
+ * handle on a box's lock file is its exclusive lock (across tabs and workers too).
+ */
+import { BoxLockedError, StoreError } from '../errors';
+import type { MessageEndpoint, OpfsFailure, OpfsOperation, OpfsRequest } from './opfs-protocol';
+
+/** The parts of the browser's file-system types used here (absent from the DOM typings). */
+export interface SyncHandle {
+  read(buffer: Uint8Array, options: { at: number }): number;
+  write(buffer: Uint8Array, options: { at: number }): number;
+  truncate(size: number): void;
+  getSize(): number;
+  flush(): void;
+  close(): void;
+}
+
+export interface OpfsFileHandle {
+  createSyncAccessHandle(): Promise<SyncHandle>;
+  move?(newName: string): Promise<void>;
+}
+
+export interface OpfsDirectory {
+  getFileHandle(name: string, options?: { create?: boolean }): Promise<OpfsFileHandle>;
+  removeEntry(name: string): Promise<void>;
+}
+
+const isNotFound = (error: unknown) => (error as { name?: string })?.name === 'NotFoundError';
+const isBusy = (error: unknown) =>
+  ['NoModificationAllowedError', 'InvalidStateError'].includes(
+    (error as { name?: string })?.name ?? '',
+  );
+
+export class OpfsFiles {
+  private readonly handles = new Map<number, SyncHandle>();
+  private next = 1;
+
+  constructor(private readonly dir: OpfsDirectory) {}
+
+  private handle(id: number): SyncHandle {
+    const h = this.handles.get(id);
+    if (!h) throw new StoreError(`File ${id} is not open.`);
+    return h;
+  }
+
+  private keep(h: SyncHandle): number {
+    const id = this.next++;
+    this.handles.set(id, h);
+    return id;
+  }
+
+  async exists(name: string): Promise<boolean> {
+    try {
+      await this.dir.getFileHandle(name);
+      return true;
+    } catch (error) {
+      if (isNotFound(error)) return false;
+      throw error;
+    }
+  }
+
+  async open(name: string): Promise<number> {
+    const file = await this.dir.getFileHandle(name, { create: true });
+    try {
+      return this.keep(await file.createSyncAccessHandle());
+    } catch (error) {
+      if (isBusy(error)) throw new StoreError(`File ${name} is in use elsewhere.`);
+      throw error;
+    }
+  }
+
+  size(id: number): number {
+    return this.handle(id).getSize();
+  }
+
+  read(id: number, position: number, length: number): Uint8Array {
+    const h = this.handle(id);
+    const available = Math.max(0, Math.min(length, h.getSize() - position));
+    const out = new Uint8Array(available);
+    const n = available > 0 ? h.read(out, { at: position }) : 0;
+    return n === available ? out : out.subarray(0, n);
+  }
+
+  append(id: number, bytes: Uint8Array, at: number): void {
+    const h = this.handle(id);
+    let done = 0;
+    while (done < bytes.length) {
+      const n = h.write(bytes.subarray(done), { at: at + done });
+      if (n <= 0) throw new StoreError('The file system accepted no bytes.');
+      done += n;
+    }
+  }
+
+  truncate(id: number, length: number): void {
+    this.handle(id).truncate(length);
+  }
+
+  close(id: number): void {
+    const h = this.handles.get(id);
+    if (!h) return;
+    this.handles.delete(id);
+    try {
+      h.flush();
+    } finally {
+      h.close();
+    }
+  }
+
+  /** Replaces `to`: removed first, then `from` moved (or copied) to its name. */
+  async rename(from: string, to: string): Promise<void> {
+    const source = await this.dir.getFileHandle(from);
+    await this.delete(to);
+    if (typeof source.move === 'function') {
+      await source.move(to);
+      return;
+    }
+    const id = await this.open(from);
+    try {
+      const bytes = this.read(id, 0, this.size(id));
+      const target = await this.open(to);
+      try {
+        this.truncate(target, 0);
+        this.append(target, bytes, 0);
+      } finally {
+        this.close(target);
+      }
+    } finally {
+      this.close(id);
+    }
+    await this.dir.removeEntry(from);
+  }
+
+  async delete(name: string): Promise<void> {
+    try {
+      await this.dir.removeEntry(name);
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+    }
+  }
+
+  async lock(name: string, box: string): Promise<number> {
+    const file = await this.dir.getFileHandle(name, { create: true });
+    try {
+      return this.keep(await file.createSyncAccessHandle());
+    } catch (error) {
+      if (isBusy(error)) throw new BoxLockedError(box);
+      throw error;
+    }
+  }
+
+  release(id: number): void {
+    const h = this.handles.get(id);
+    this.handles.delete(id);
+    h?.close();
+  }
+}
+
+function failure(error: unknown): OpfsFailure {
+  if (error instanceof BoxLockedError)
+    return { name: error.name, message: error.message, lockedBox: error.box };
+  if (error instanceof Error) return { name: error.name, message: error.message };
+  return { name: 'Error', message: String(error) };
+}
+
+/**
+ * Answers the requests arriving at `endpoint`. `directory(name)` finds (and creates) the
+ * store directory; the first request must be `init`.
+ */
+export function serveOpfs(
+  endpoint: MessageEndpoint,
+  directory: (name: string) => Promise<OpfsDirectory>,
+): void {
+  let files: OpfsFiles | null = null;
+  const ready = () => {
+    if (!files) throw new StoreError('The file worker was not started.');
+    return files;
+  };
+  const run = async (r: OpfsOperation): Promise<unknown> => {
+    switch (r.op) {
+      case 'init': {
+        const probe = new OpfsFiles(await directory(r.directory));
+        // A handle must be grantable here, or the store would fail at its first box.
+        const id = await probe.open('.probe');
+        probe.close(id);
+        await probe.delete('.probe');
+        files = probe;
+        return true;
+      }
+      case 'exists':
+        return ready().exists(r.name);
+      case 'open':
+        return ready().open(r.name);
+      case 'size':
+        return ready().size(r.file);
+      case 'read':
+        return ready().read(r.file, r.position, r.length);
+      case 'append':
+        return ready().append(r.file, r.bytes, r.at);
+      case 'truncate':
+        return ready().truncate(r.file, r.length);
+      case 'close':
+        return ready().close(r.file);
+      case 'rename':
+        return ready().rename(r.from, r.to);
+      case 'delete':
+        return ready().delete(r.name);
+      case 'lock':
+        return ready().lock(r.name, r.box);
+      case 'release':
+        return ready().release(r.lock);
+    }
+  };
+  // One request at a time, in order of arrival, as the box engine expects of a file system.
+  let queue: Promise<unknown> = Promise.resolve();
+  endpoint.onmessage = (event: MessageEvent) => {
+    const request = event.data as OpfsRequest;
+    queue = queue.then(async () => {
+      try {
+        const result = await run(request);
+        const transfer = result instanceof Uint8Array ? [result.buffer as ArrayBuffer] : [];
+        endpoint.postMessage({ id: request.id, ok: true, result }, transfer);
+      } catch (error) {
+        endpoint.postMessage({ id: request.id, ok: false, error: failure(error) });
+      }
+    });
+  };
+}

@@ -1,0 +1,54 @@
+import type { FileBackend } from '../backend';
+import { MemoryBackend } from './memory';
+import { OpfsBackend, startOpfsWorker } from './opfs';
+
+export const NO_PRIVATE_FILE_SYSTEM =
+  'Private file system not available: the record store keeps its boxes in memory for this run.';
+
+export interface PickOptions {
+  /** The store directory inside the private file system. */
+  directory?: string;
+  log?: (line: string) => void;
+  /** How long the worker may take to answer its first call. */
+  timeoutMs?: number;
+  startWorker?: () => Worker;
+}
+
+/**
+ * The backend of the app: the private file system through its worker when the browser
+ * offers it, otherwise memory (the app then works, but keeps nothing between runs).
+ */
+export async function pickBackend(options: PickOptions = {}): Promise<FileBackend> {
+  const log = options.log ?? ((line: string) => console.debug(line));
+  const offered =
+    typeof Worker !== 'undefined' &&
+    typeof navigator !== 'undefined' &&
+    typeof navigator.storage?.getDirectory === 'function';
+  if (!offered) {
+    log(NO_PRIVATE_FILE_SYSTEM);
+    return new MemoryBackend();
+  }
+  let worker: Worker | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    worker = (options.startWorker ?? startOpfsWorker)();
+    const started = OpfsBackend.start(options.directory ?? 'store', worker);
+    const failed = new Promise<never>((_, reject) => {
+      worker!.onerror = (event) => reject(new Error(event.message || 'the file worker failed'));
+      timer = setTimeout(
+        () => reject(new Error('the file worker did not answer')),
+        options.timeoutMs ?? 5000,
+      );
+    });
+    const backend = await Promise.race([started, failed]);
+    clearTimeout(timer);
+    worker.onerror = (event) =>
+      backend.failAll(new Error(event.message || 'the file worker failed'));
+    return backend;
+  } catch (error) {
+    clearTimeout(timer);
+    worker?.terminate();
+    log(`${NO_PRIVATE_FILE_SYSTEM} (${error instanceof Error ? error.message : String(error)})`);
+    return new MemoryBackend();
+  }
+}
