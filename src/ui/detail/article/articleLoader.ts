@@ -1,13 +1,13 @@
 import { ArticleBloc, type ArticleSources } from '../../../bloc/ArticleBloc';
+import { articleSources } from '../../../startup/loaderSources';
 
-let sources: (() => ArticleSources) | undefined;
+let sources: () => ArticleSources = articleSources;
 
-/** Start-up hands in where articles come from (client, box, times, limits). */
+/** Tests hand in their own client and boxes; `undefined` goes back to the app's. */
 export function setArticleSources(next: (() => ArticleSources) | undefined): void {
-  sources = next;
+  sources = next ?? articleSources;
 }
 
 export function makeArticleBloc(address: string, storyId: unknown): ArticleBloc {
-  if (!sources) throw new Error('article sources are not set up');
   return new ArticleBloc(address, storyId, sources());
 }
