@@ -1,0 +1,283 @@
+/**
+ * The demo channel server: the channel's feeds, pictures, videos and pages, the app
+ * itself (built from dist/, or through Vite with live reload), and a control surface
+ * for tests, all on one origin.
+ */
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { isChannelPath } from './content/paths';
+import { Control, ControlInputError } from './control';
+import { channelAnswer, type Answer } from './routes';
+
+export interface DemoServerOptions {
+  /** Serve the app through Vite's dev server (live reload) instead of dist/. */
+  dev?: boolean;
+  /** Where the built app lies; dist/ of the project by default. */
+  distDir?: string;
+}
+
+export interface DemoServer {
+  port: number;
+  /** "http://127.0.0.1:<port>" */
+  url: string;
+  control: Control;
+  close(): Promise<void>;
+}
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+
+const appTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.webmanifest': 'application/manifest+json',
+  '.ico': 'image/x-icon',
+};
+
+type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
+
+async function serveFile(res: ServerResponse, dir: string, path: string): Promise<boolean> {
+  let file: string;
+  try {
+    file = normalize(join(dir, decodeURIComponent(path)));
+  } catch {
+    return false;
+  }
+  if (!file.startsWith(dir + sep)) return false;
+  try {
+    const info = await stat(file);
+    if (!info.isFile()) return false;
+    const body = await readFile(file);
+    res.writeHead(200, { 'Content-Type': appTypes[extname(file)] ?? 'application/octet-stream' });
+    res.end(body);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The built app, with its index page for every other path (the app routes itself). */
+async function serveApp(distDir: string, path: string, res: ServerResponse): Promise<void> {
+  if (path !== '/' && (await serveFile(res, distDir, path))) return;
+  if (!(await serveFile(res, distDir, '/index.html'))) {
+    res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('The app is not built yet: run npm run build.');
+  }
+}
+
+const hostPattern = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+  });
+  res.end(JSON.stringify(value));
+}
+
+function send(req: IncomingMessage, res: ServerResponse, answer: Answer): void {
+  res.writeHead(answer.status, {
+    ...answer.headers,
+    // The app may run on another origin during development (plain Vite).
+    'Access-Control-Allow-Origin': '*',
+  });
+  res.end(req.method === 'HEAD' ? undefined : answer.body);
+}
+
+async function readBody(req: IncomingMessage, limit = 1 << 20): Promise<string> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > limit) throw new ControlInputError('body too large');
+    chunks.push(chunk as Buffer);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+async function readJson(req: IncomingMessage): Promise<unknown> {
+  const text = (await readBody(req)).trim();
+  if (text === '') return {};
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new ControlInputError('body is not JSON');
+  }
+}
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+export async function startDemoServer(
+  port = 0,
+  options: DemoServerOptions = {},
+): Promise<DemoServer> {
+  const control = new Control();
+  const distDir = resolve(options.distDir ?? join(root, 'dist'));
+  let vite: { middlewares: Middleware; close(): Promise<void> } | undefined;
+  if (options.dev) {
+    const { createServer: createVite } = await import('vite');
+    vite = await createVite({ root, server: { middlewareMode: true }, appType: 'spa' });
+  }
+  let listeningPort = port;
+
+  const originOf = (req: IncomingMessage): { origin: string; host: string } => {
+    const header = req.headers.host ?? '';
+    const host = hostPattern.test(header) ? header : `127.0.0.1:${listeningPort}`;
+    return { origin: `http://${host}`, host };
+  };
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL) {
+    // A page of another site must not steer the demo channel.
+    const from = req.headers.origin;
+    if (from && from !== originOf(req).origin) return sendJson(res, 403, { error: 'forbidden' });
+    const path = url.pathname;
+    const method = req.method ?? 'GET';
+    try {
+      if (path === '/__requests' && method === 'GET') {
+        const prefix = url.searchParams.get('path');
+        const list = prefix
+          ? control.requests.filter((r) => r.url.startsWith(prefix))
+          : control.requests;
+        return sendJson(res, 200, list);
+      }
+      if (path === '/__control' && method === 'GET') {
+        return sendJson(res, 200, {
+          rules: control.rules,
+          offline: control.offline,
+          state: control.state,
+        });
+      }
+      if (method !== 'POST') return sendJson(res, 405, { error: 'use POST' });
+      const input = await readJson(req);
+      switch (path) {
+        case '/__control': {
+          const rule = control.addRule(input);
+          return sendJson(res, 200, { ok: true, rule, rules: control.rules.length });
+        }
+        case '/__control/reset':
+          control.reset();
+          return sendJson(res, 200, { ok: true });
+        case '/__control/offline': {
+          const wanted = (input as { offline?: unknown }).offline;
+          if (wanted !== undefined && typeof wanted !== 'boolean') {
+            throw new ControlInputError('"offline" must be a boolean');
+          }
+          control.offline = wanted ?? true;
+          return sendJson(res, 200, { ok: true, offline: control.offline });
+        }
+        case '/__control/state':
+          return sendJson(res, 200, { ok: true, state: control.setState(input) });
+        default:
+          return sendJson(res, 404, { error: 'not found' });
+      }
+    } catch (error) {
+      if (error instanceof ControlInputError) return sendJson(res, 400, { error: error.message });
+      throw error;
+    }
+  }
+
+  async function handleChannel(req: IncomingMessage, res: ServerResponse, url: URL) {
+    control.record(req, url);
+    const closeConnection = () => {
+      res.destroy();
+      req.socket.destroy();
+    };
+    if (control.offline) return closeConnection();
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
+        'Access-Control-Allow-Headers': 'Content-Type, Range',
+        'Access-Control-Max-Age': '600',
+      });
+      res.end();
+      return;
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      return sendJson(res, 405, { error: 'the channel answers GET only' });
+    }
+    const rule = control.ruleFor(url.pathname + url.search);
+    if (rule?.delayMs) {
+      await sleep(rule.delayMs);
+      if (res.destroyed || req.socket.destroyed) return;
+      if (control.offline) return closeConnection();
+    }
+    if (rule && (rule.status !== undefined || rule.body !== undefined)) {
+      const status = rule.status ?? 200;
+      const forced = rule.body ?? JSON.stringify({ error: `status ${status} set by a test` });
+      return send(req, res, {
+        status,
+        headers: {
+          'Content-Type': rule.contentType ?? 'application/json; charset=utf-8',
+          'Cache-Control': 'no-store',
+        },
+        body: forced,
+      });
+    }
+    const { origin, host } = originOf(req);
+    const answer = await channelAnswer(url, origin, host, req.headers.range, control);
+    if (res.destroyed) return;
+    if (control.offline) return closeConnection();
+    send(req, res, answer);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://demo.invalid');
+    const path = url.pathname;
+    if (path === '/__health') {
+      res.writeHead(200, { 'Content-Type': 'text/plain' });
+      res.end('ok');
+      return;
+    }
+    if (path === '/__requests' || path === '/__control' || path.startsWith('/__control/')) {
+      return handleControl(req, res, url);
+    }
+    if (isChannelPath(path)) return handleChannel(req, res, url);
+    if (vite) {
+      vite.middlewares(req, res, () => {
+        res.writeHead(404);
+        res.end();
+      });
+      return;
+    }
+    return serveApp(distDir, path, res);
+  }
+
+  const server: Server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('demo channel:', error);
+      if (!res.headersSent) sendJson(res, 500, { error: 'demo channel failure' });
+      else res.destroy();
+    });
+  });
+
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', fail);
+      done();
+    });
+  });
+  listeningPort = (server.address() as AddressInfo).port;
+
+  return {
+    port: listeningPort,
+    url: `http://127.0.0.1:${listeningPort}`,
+    control,
+    close: async () => {
+      await vite?.close();
+      server.closeAllConnections();
+      await new Promise<void>((done) => server.close(() => done()));
+    },
+  };
+}

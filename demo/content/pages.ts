@@ -1,0 +1,91 @@
+/** Plain web pages of the demo channel: the live stream, in-app pages, ad landing pages. */
+import { gujaratiNumber, seeded } from './random';
+import { paths, type Site } from './paths';
+
+function page(title: string, body: string, extraHead = ''): string {
+  return `<!DOCTYPE html>
+<html lang="gu">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+<style>
+  body { margin: 0; padding: 16px; font-family: sans-serif; color: rgb(67, 67, 67); background: #fff; }
+  h1 { font-size: 20px; color: #14356b; }
+  table { width: 100%; border-collapse: collapse; }
+  td, th { border: 1px solid #ccc; padding: 6px; text-align: left; }
+</style>${extraHead}
+</head>
+<body>
+<h1>${title}</h1>
+${body}
+</body>
+</html>
+`;
+}
+
+/** The live TV stream page: a looping video and two ads that must open outside the app. */
+export function streamPage(at: Site, host: string): string {
+  const port = /:(\d+)$/.exec(host)?.[1];
+  // *.localhost resolves to this machine, so the ad host stays local.
+  const adHost = `http://pubads.localhost${port ? `:${port}` : ''}`;
+  return page(
+    'વેલ્ટો સારવિક લાઇવ',
+    `<video id="live" src="${at(paths.video('clip-a.mp4'))}" autoplay muted loop playsinline controls
+  style="width: 100%; background: #000"></video>
+<p>સીધું પ્રસારણ ચાલુ છે.</p>
+<p><a id="ad-pubads" href="${adHost}${paths.adClick}?slot=live-top">જાહેરાત: તહેવારની ખાસ ઑફર</a></p>
+<p><a id="ad-googleadservices" href="${at(paths.adClick)}?via=googleadservices&amp;slot=live-bottom">જાહેરાત: નવી કાર બુક કરો</a></p>`,
+  );
+}
+
+function weatherMap(query: URLSearchParams): string {
+  const random = seeded('weather-map');
+  const cities = ['અમદાવાદ', 'સુરત', 'વડોદરા', 'રાજકોટ', 'ભાવનગર', 'જામનગર', 'ભુજ', 'જૂનાગઢ'];
+  const rows = cities
+    .map(
+      (c) =>
+        `<tr><td>${c}</td><td>${gujaratiNumber(random.between(29, 43))}°</td><td>${gujaratiNumber(random.between(0, 90))} મિમી</td></tr>`,
+    )
+    .join('');
+  return page(
+    'હવામાન નકશો',
+    `<p id="fromapp">fromapp=${(query.get('fromapp') ?? '').replace(/[^\w-]/g, '')}</p>
+<table><thead><tr><th>શહેર</th><th>તાપમાન</th><th>વરસાદ</th></tr></thead><tbody>${rows}</tbody></table>
+<p style="height: 900px">આગામી ૪૮ કલાકમાં દક્ષિણ ગુજરાતમાં હળવાથી મધ્યમ વરસાદની શક્યતા છે.</p>
+<p>નકશાનો છેડો.</p>`,
+  );
+}
+
+const simplePages: Record<string, [string, string]> = {
+  embed: ['જોડાયેલી પોસ્ટ', '<p>આ પોસ્ટ વાર્તાની અંદર જોડવામાં આવી છે.</p>'],
+  'election-results': ['ચૂંટણી પરિણામ', '<p>પક્ષવાર બેઠકોની તાજી સ્થિતિ અહીં જુઓ.</p><p>કુલ બેઠકો: ૧૮૨</p>'],
+  scorecard: [
+    'ફુલ સ્કોરકાર્ડ',
+    '<table><tr><th>ટીમ</th><th>સ્કોર</th></tr><tr><td>અમદાવાદ લાયન્સ</td><td>૧૭૮/૬ (૨૦)</td></tr><tr><td>સુરત સુલતાન્સ</td><td>રમત ચાલુ</td></tr></table>',
+  ],
+  commentary: [
+    'લાઇવ કોમેન્ટરી',
+    '<p>૧૬.૧: ચોગ્ગો! કવરની ઉપરથી સુંદર શૉટ.</p><p>૧૫.૬: એક રન, ફાઇન લેગ તરફ.</p>',
+  ],
+  sponsor: ['પ્રાયોજક', '<p>ચૂંટણી કવરેજ અમારા પ્રાયોજકના સહયોગથી.</p>'],
+  highlights: ['મતવિસ્તારનાં પરિણામ', '<p>તમામ ૧૮૨ મતવિસ્તારનાં પરિણામ અહીં ઉપલબ્ધ થશે.</p>'],
+  candidates: ['મુખ્ય ઉમેદવારો', '<p>મુખ્ય ઉમેદવારોની સંપૂર્ણ યાદી.</p>'],
+  'full-coverage': ['સંપૂર્ણ કવરેજ', '<p>ચૂંટણીના તમામ સમાચાર એક જગ્યાએ.</p>'],
+  campaign: ['અભિયાન', '<p>સ્વચ્છ ગુજરાત અભિયાનમાં જોડાઓ.</p>'],
+};
+
+/** A page under /demo-web/, or undefined for an unknown name. */
+export function webPage(name: string, query: URLSearchParams): string | undefined {
+  if (name === 'weather-map') return weatherMap(query);
+  const known = simplePages[name];
+  return known ? page(known[0], known[1]) : undefined;
+}
+
+export function adLandingPage(query: URLSearchParams): string {
+  return page('જાહેરાત', `<p id="ad-slot">${(query.get('slot') ?? '').replace(/[^\w-]/g, '')}</p>`);
+}
+
+export function appDownloadPage(): string {
+  return page('વેલ્ટો સારવિક એપ ડાઉનલોડ કરો', '<p>ગુજરાતના તાજા સમાચાર હવે તમારા ફોનમાં.</p>');
+}

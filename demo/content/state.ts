@@ -1,0 +1,23 @@
+/** The switchable state of the demo channel's documents (set through the control surface). */
+
+export interface ChannelState {
+  /** The cricket score's "is_live": "true" while on; the score moves on with each request. */
+  cricketLive: boolean;
+  /** Versions above 1 put that many minus one newer stories on top of the state's section page. */
+  sectionVersion: number;
+  /** Versions above 1 put that many minus one newer stories at the head of the home feed. */
+  homeVersion: number;
+  /** The election configuration's "isPostElection". */
+  postElection: boolean;
+  /** Remote settings that replace the demo's values (key: value). */
+  remote: Record<string, unknown>;
+}
+
+export function initialState(): ChannelState {
+  return { cricketLive: true, sectionVersion: 1, homeVersion: 1, postElection: true, remote: {} };
+}
+
+/** Counters that documents keep between requests; cleared by a reset. */
+export interface ChannelCounters {
+  scoreRequests: number;
+}

@@ -1,0 +1,260 @@
+/**
+ * The demo channel's own routes: feeds, pictures, videos and web pages. Each answer is
+ * built from the request's origin, so every address inside points back at this server.
+ */
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import {
+  articleDetail,
+  channelConfig,
+  galleryDetail,
+  homeFeed,
+  latestPage,
+  legalPage,
+  liveTvFeed,
+  searchResults,
+  sectionMenu,
+  sectionPage,
+  topicPage,
+  videoDetail,
+  type Json,
+} from './content/documents';
+import {
+  electionCandidates,
+  electionChart,
+  electionConfig,
+  electionHighlights,
+  electionHome,
+  electionNews,
+  electionTally,
+  electionTimeline,
+  electorsChart,
+} from './content/election';
+import { cricketScore, remoteSettings } from './content/live';
+import { adLandingPage, appDownloadPage, streamPage, webPage } from './content/pages';
+import { API, isPictureKind, paths, site, type ElectionFeed } from './content/paths';
+import { picture } from './content/pictures';
+import type { Control } from './control';
+
+export interface Answer {
+  status: number;
+  headers: Record<string, string>;
+  body: string | Buffer;
+}
+
+export const mediaDir = resolve(fileURLToPath(new URL('./media', import.meta.url)));
+
+/** How long a "slow" picture takes to answer. */
+export const SLOW_PICTURE_MS = 2500;
+
+const json = (value: Json | undefined, status = 200): Answer =>
+  value === undefined
+    ? notFound()
+    : {
+        status,
+        headers: { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' },
+        body: JSON.stringify(value),
+      };
+
+const html = (text: string | undefined): Answer =>
+  text === undefined
+    ? notFound()
+    : {
+        status: 200,
+        headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
+        body: text,
+      };
+
+export const notFound = (): Answer => ({
+  status: 404,
+  headers: { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' },
+  body: JSON.stringify({ error: 'not found' }),
+});
+
+const svg = (text: string, cache: boolean): Answer => ({
+  status: 200,
+  headers: {
+    'Content-Type': 'image/svg+xml',
+    'Cache-Control': cache ? 'public, max-age=600' : 'no-store',
+  },
+  body: text,
+});
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+const mediaTypes: Record<string, string> = {
+  '.mp4': 'video/mp4',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.m2ts': 'video/mp2t',
+};
+
+/** A committed media file, with byte ranges (the browser's video element asks for them). */
+async function mediaFile(name: string, range: string | undefined): Promise<Answer> {
+  const file = normalize(join(mediaDir, name));
+  const type = mediaTypes[extname(file)];
+  if (!type || !file.startsWith(mediaDir + sep)) return notFound();
+  let data: Buffer;
+  try {
+    if (!(await stat(file)).isFile()) return notFound();
+    data = await readFile(file);
+  } catch {
+    return notFound();
+  }
+  const headers = { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache' };
+  const wanted = range ? /^bytes=(\d*)-(\d*)$/.exec(range.trim()) : null;
+  if (!wanted || (wanted[1] === '' && wanted[2] === ''))
+    return { status: 200, headers, body: data };
+  let start: number;
+  let end: number;
+  if (wanted[1] === '') {
+    start = Math.max(0, data.length - Number(wanted[2]));
+    end = data.length - 1;
+  } else {
+    start = Number(wanted[1]);
+    end = wanted[2] === '' ? data.length - 1 : Math.min(Number(wanted[2]), data.length - 1);
+  }
+  if (start >= data.length || start > end) {
+    return {
+      status: 416,
+      headers: { ...headers, 'Content-Range': `bytes */${data.length}` },
+      body: '',
+    };
+  }
+  return {
+    status: 206,
+    headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${data.length}` },
+    body: data.subarray(start, end + 1),
+  };
+}
+
+const electionFeeds: Record<string, true> = {
+  config: true,
+  news: true,
+  'chart-pre': true,
+  'chart-post': true,
+  tally: true,
+  electors: true,
+  highlights: true,
+  timeline: true,
+  candidates: true,
+  loksabha: true,
+};
+
+function electionDocument(name: ElectionFeed, origin: string, control: Control): Json {
+  const at = site(origin);
+  switch (name) {
+    case 'config':
+      return electionConfig(at, control.state);
+    case 'news':
+      return electionNews(at);
+    case 'chart-pre':
+      return electionChart(at, false);
+    case 'chart-post':
+      return electionChart(at, true);
+    case 'tally':
+      return electionTally(at);
+    case 'electors':
+      return electorsChart(at);
+    case 'highlights':
+      return electionHighlights(at);
+    case 'timeline':
+      return electionTimeline(at);
+    case 'candidates':
+      return electionCandidates(at);
+    case 'loksabha':
+      return electionHome(at);
+  }
+}
+
+function feed(path: string, query: URLSearchParams, origin: string, control: Control): Answer {
+  const at = site(origin);
+  const state = control.state;
+  const rest = path.slice(API.length + 1);
+  let m: RegExpExecArray | null;
+  switch (path) {
+    case paths.config:
+      return json(channelConfig(at));
+    case paths.menu:
+      return json(sectionMenu(at));
+    case paths.home:
+      return json(homeFeed(at, state));
+    case paths.latest:
+      return json(latestPage(at, query, state));
+    case paths.liveTv:
+      return json(liveTvFeed(at));
+    case paths.liveTvToken:
+      return json({ token: 'demo-token', expires_in: 3600 });
+    case `${API}/search`:
+      return json(searchResults(at, query.get('q') ?? ''));
+  }
+  if ((m = /^section\/([a-z-]+)\.json$/.exec(rest)))
+    return json(sectionPage(at, m[1], query, state));
+  if ((m = /^story\/(\d{1,9})$/.exec(rest))) return json(articleDetail(at, Number(m[1])));
+  if ((m = /^video\/(\d{1,9})$/.exec(rest))) return json(videoDetail(at, m[1]));
+  if ((m = /^gallery\/(\d{1,9})$/.exec(rest))) return json(galleryDetail(at, Number(m[1])));
+  if ((m = /^topic\/(\d{1,9})\.json$/.exec(rest))) return json(topicPage(at, Number(m[1]), query));
+  if ((m = /^pages\/(privacy|contact|disclaimer)\.json$/.exec(rest))) {
+    return json(legalPage(m[1] as 'privacy' | 'contact' | 'disclaimer'));
+  }
+  if ((m = /^election\/([a-z-]+)\.json$/.exec(rest)) && electionFeeds[m[1]]) {
+    return json(electionDocument(m[1] as ElectionFeed, origin, control));
+  }
+  return notFound();
+}
+
+/** Answers one request for a channel path (feeds, media, pages). */
+export async function channelAnswer(
+  url: URL,
+  origin: string,
+  host: string,
+  range: string | undefined,
+  control: Control,
+): Promise<Answer> {
+  const path = url.pathname;
+  const query = url.searchParams;
+  const at = site(origin);
+  if (path.startsWith(`${API}/`)) return feed(path, query, origin, control);
+  if (path === paths.score) {
+    const answer = json(cricketScore(at, control.state, control.counters));
+    if (control.state.cricketLive) control.counters.scoreRequests += 1;
+    return answer;
+  }
+  if (path === paths.remote) return json(remoteSettings(at, control.state));
+
+  let m: RegExpExecArray | null;
+  if ((m = /^\/demo-media\/(picture|slow)\/([a-z]+)\/([\w-]{1,80})\.svg$/.exec(path))) {
+    if (!isPictureKind(m[2])) return notFound();
+    const slow = m[1] === 'slow';
+    if (slow) await sleep(SLOW_PICTURE_MS);
+    return svg(picture(m[2], m[3]), !slow);
+  }
+  if (path.startsWith('/demo-media/video/')) {
+    let name: string;
+    try {
+      name = decodeURIComponent(path.slice('/demo-media/video/'.length));
+    } catch {
+      return notFound();
+    }
+    return mediaFile(name, range);
+  }
+  if ((m = /^\/demo-web\/([a-z-]+)\.html$/.exec(path))) return html(webPage(m[1], query));
+  if (path === paths.stream) return html(streamPage(at, host));
+  if (path === paths.adClick) return html(adLandingPage(query));
+  if (path.startsWith(paths.beacon)) return { status: 204, headers: {}, body: '' };
+  if (path === paths.appDownload) return html(appDownloadPage());
+  if (path.startsWith('/link/')) {
+    // A short link that carries its target: only targets on this server are followed.
+    const target = query.get('link');
+    if (target) {
+      try {
+        if (new URL(target).origin === origin) {
+          return { status: 302, headers: { Location: target }, body: '' };
+        }
+      } catch {
+        // not an address
+      }
+    }
+  }
+  return notFound();
+}
