@@ -1,0 +1,173 @@
+import { Channels } from '../modal/config/Channels';
+import { localAnalytics } from '../platform/analytics';
+import { fakeOrientation } from '../platform/orientation/fake';
+import { fakePackageInfo } from '../platform/package-info/fake';
+import { fakePreferences } from '../platform/preferences/fake';
+import { MemoryBackend, Store, type RecordAdapter } from '../store';
+import { AppPreferences } from '../utils/AppPreferences';
+import { channelConfig } from '../utils/channelConfig';
+import { clearDebugLog, debugLines } from '../utils/debugLog';
+import { ELECTION_BOXES } from '../utils/ElectionStore';
+import { BOX } from './boxes';
+import { startUp, type StartUpServices } from './startUp';
+
+const CONFIG_URL = 'https://channel.test/liveapiveltosarvik/v1/sarvik_config.json';
+
+/** The channel configuration kept as one JSON text field: enough for start-up. */
+const channelsLayout: RecordAdapter<Channels> = {
+  typeId: 2,
+  type: Channels,
+  write: (out, record) => out.field(1, JSON.stringify(record)),
+  read: (fields) => Object.assign(new Channels(), JSON.parse(fields.get(1) as string)),
+};
+
+/** One device: its files and preferences survive from one start to the next. */
+function device(initialPreferences: Record<string, string> = {}) {
+  const backend = new MemoryBackend();
+  const prefs = fakePreferences(initialPreferences);
+  const steps: string[] = [];
+  let answer: () => Promise<unknown> = async () => ({ sectionNewUrl: 'https://channel.test/menu' });
+  const services = (): StartUpServices => ({
+    firebase: {
+      initializeApp: async () => {
+        steps.push('firebase');
+        return false;
+      },
+    },
+    remoteSettings: { init: async () => void steps.push('remote settings') },
+    preferences: new AppPreferences(prefs),
+    packageInfo: fakePackageInfo(),
+    storeBackend: async () => backend,
+    adapters: [channelsLayout as RecordAdapter<unknown>],
+    client: { fetchDataConfig: () => answer() },
+    analytics: localAnalytics(),
+    orientation: fakeOrientation(),
+    channelConfigUrl: CONFIG_URL,
+  });
+  return {
+    backend,
+    prefs,
+    steps,
+    setAnswer: (next: () => Promise<unknown>) => (answer = next),
+    start: (overrides: Partial<StartUpServices> = {}) => startUp({ ...services(), ...overrides }),
+  };
+}
+
+describe('start-up', () => {
+  let store: Store | undefined;
+  beforeEach(() => clearDebugLog());
+  afterEach(async () => {
+    await store?.close();
+    store = undefined;
+  });
+
+  async function run(phone: ReturnType<typeof device>, overrides: Partial<StartUpServices> = {}) {
+    await store?.close();
+    const result = await phone.start(overrides);
+    store = result.store;
+    return result;
+  }
+
+  it('writes the first-run preferences once, and again when the language is stored empty', async () => {
+    const phone = device();
+    await run(phone);
+    await vi.waitFor(() =>
+      expect(phone.prefs.values.get('selected.section.language')).toBe('Sarvik'),
+    );
+    expect(phone.prefs.values.get('selected.section.news.url')).toBe(CONFIG_URL);
+    phone.prefs.values.set('selected.section.news.url', 'kept');
+    await run(phone);
+    expect(phone.prefs.values.get('selected.section.news.url')).toBe('kept');
+    phone.prefs.values.set('selected.section.language', '');
+    await run(phone);
+    await vi.waitFor(() =>
+      expect(phone.prefs.values.get('selected.section.news.url')).toBe(CONFIG_URL),
+    );
+  });
+
+  it('reads the stored look and the text scale, light and 1.0 on a fresh install', async () => {
+    expect(await run(device())).toMatchObject({ isDark: false, textScale: 1 });
+    const styled = device({ 'com.velto.news.app.theme': 'true', 'com.velto.news.app.text': '1.1' });
+    expect(await run(styled)).toMatchObject({ isDark: true, textScale: 1.1 });
+  });
+
+  it('stores the channel configuration under "config" / "channel_config"', async () => {
+    const phone = device();
+    await run(phone);
+    expect(channelConfig()?.sectionNewUrl).toBe('https://channel.test/menu');
+    expect(store!.box<Channels>(BOX.config).get('channel_config')).toBeInstanceOf(Channels);
+  });
+
+  it.each([
+    ['a network error', () => Promise.reject(new Error('offline'))],
+    ['a document of the wrong shape', async () => ({ sectionNewUrl: 5 })],
+    ['a document that is not an object', async () => null],
+  ])('keeps the stored configuration after %s and logs "Error"', async (_case, failing) => {
+    const phone = device();
+    await run(phone);
+    phone.setAnswer(failing);
+    await run(phone);
+    expect(debugLines()).toContain('Error');
+    expect(channelConfig()?.sectionNewUrl).toBe('https://channel.test/menu');
+  });
+
+  it('opens on a first run without network, with no configuration stored', async () => {
+    const phone = device();
+    phone.setAnswer(() => Promise.reject(new Error('offline')));
+    await run(phone);
+    expect(channelConfig()).toBeUndefined();
+  });
+
+  it('empties the article cache at every start and keeps every other box', async () => {
+    const phone = device();
+    await run(phone);
+    const kept = [
+      BOX.menuTop,
+      BOX.homeTab,
+      BOX.sectionTab,
+      BOX.bookmarks,
+      BOX.mainConfig,
+      BOX.electionDetails,
+      ...ELECTION_BOXES,
+    ];
+    for (const name of [...kept, BOX.articleDetail, BOX.articleTime])
+      await store!.box<string>(name).put('k', `${name} entry`);
+    await run(phone);
+    for (const name of kept) expect(store!.box<string>(name).get('k')).toBe(`${name} entry`);
+    expect(store!.box(BOX.articleDetail).length).toBe(0);
+    expect(store!.box(BOX.articleTime).length).toBe(0);
+    expect(store!.box<Channels>(BOX.config).get('channel_config')).toBeInstanceOf(Channels);
+  });
+
+  it('runs the remote services first, and goes on when Firebase cannot be set up', async () => {
+    const phone = device();
+    const firebase = {
+      initializeApp: async () => {
+        phone.steps.push('firebase');
+        throw new Error('bad settings');
+      },
+    };
+    await run(phone, { firebase });
+    expect(phone.steps).toEqual(['firebase', 'remote settings']);
+  });
+
+  it('turns analytics on and allows portrait only', async () => {
+    const analytics = localAnalytics();
+    const orientation = fakeOrientation();
+    await run(device(), { analytics, orientation });
+    await vi.waitFor(() => expect(analytics.collectionEnabled).toBe(true));
+    expect(orientation.locked).toBe(true);
+  });
+
+  it('goes on when a box cannot be opened', async () => {
+    const phone = device();
+    const broken = new MemoryBackend({
+      fault: (operation, name) =>
+        operation === 'open' && name.startsWith('menu_top') ? new Error('broken') : undefined,
+    });
+    await run(phone, { storeBackend: async () => broken });
+    expect(store!.isBoxOpen(BOX.menuTop)).toBe(false);
+    expect(store!.isBoxOpen(BOX.homeTab)).toBe(true);
+    expect(channelConfig()?.sectionNewUrl).toBe('https://channel.test/menu');
+  });
+});

@@ -1,0 +1,72 @@
+import type { RecordAdapter, Store } from '../store';
+import { debugLog } from '../utils/debugLog';
+import { ElectionStore } from '../utils/ElectionStore';
+import { BOX } from './boxes';
+
+/** Election record types, registered through `ElectionStore` in this order. */
+export const ELECTION_TYPE_IDS = [25, 24, 37, 34, 26, 27, 28, 30, 31, 32, 35, 36, 39, 29, 38, 33];
+
+/**
+ * The other record types and boxes, in start-up order. Every type is registered
+ * before the first box that can hold it is opened.
+ */
+export const STORE_STEPS: ReadonlyArray<{ register?: number[]; open?: string }> = [
+  { register: [9, 10], open: BOX.mainConfig },
+  { register: [11], open: BOX.bookmarks },
+  { register: [1, 2, 3, 4, 5, 6, 7, 8, 12], open: BOX.config },
+  { register: [14, 15, 16, 17], open: BOX.menuTop },
+  { register: [18, 20, 19, 21], open: BOX.homeTab },
+  { register: [40], open: BOX.electionDetails },
+  { open: BOX.sectionTab },
+  { register: [22, 23] },
+];
+
+/** The boxes of the article cache, emptied at every start. */
+export const CLEARED_BOXES = [BOX.articleDetail, BOX.articleTime];
+
+type Adapters = ReadonlyMap<number, RecordAdapter<unknown>>;
+
+export function byTypeId(adapters: readonly RecordAdapter<unknown>[]): Adapters {
+  return new Map(adapters.map((adapter) => [adapter.typeId, adapter]));
+}
+
+function pick(adapters: Adapters, ids: readonly number[]): RecordAdapter<unknown>[] {
+  return ids.flatMap((id) => {
+    const adapter = adapters.get(id);
+    if (!adapter) debugLog('no stored layout for record type ', id);
+    return adapter ? [adapter] : [];
+  });
+}
+
+function register(store: Store, adapters: Adapters, ids: readonly number[]): void {
+  for (const adapter of pick(adapters, ids)) {
+    try {
+      if (!store.isAdapterRegistered(adapter.typeId)) store.registerAdapter(adapter);
+    } catch (error) {
+      debugLog('record type ', adapter.typeId, ' not registered: ', error);
+    }
+  }
+}
+
+async function open(store: Store, name: string) {
+  try {
+    return await store.openBox(name);
+  } catch (error) {
+    // The box stays closed: its readers see nothing stored and its writes fail.
+    debugLog('box ', name, ' did not open: ', error);
+    return undefined;
+  }
+}
+
+/** Steps 8 to 10: the election boxes, every other box in order, the article cache emptied. */
+export async function prepareBoxes(store: Store, adapters: Adapters): Promise<void> {
+  await ElectionStore.instance.init(store, pick(adapters, ELECTION_TYPE_IDS));
+  for (const step of STORE_STEPS) {
+    if (step.register) register(store, adapters, step.register);
+    if (step.open) await open(store, step.open);
+  }
+  for (const name of CLEARED_BOXES) {
+    const box = await open(store, name);
+    await box?.clear().catch((error: unknown) => debugLog('box ', name, ' not emptied: ', error));
+  }
+}
