@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import type { ElectionCard } from '../../modal/article/ElectionCard';
+import { isWebAddress, linkOpener } from '../../platform/browser';
+import { DRAFT_BIG } from '../../widget/news/CachedImage';
+import './home.css';
+
+function CardPicture({ url }: { url: string }) {
+  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(url ? 'loading' : 'failed');
+  return (
+    <span
+      className="election-card__picture"
+      style={phase === 'shown' ? { background: 'transparent' } : undefined}
+    >
+      {phase !== 'shown' && (
+        <img src={DRAFT_BIG} alt="" style={{ objectFit: 'contain' }} draggable={false} />
+      )}
+      {url && phase !== 'failed' && (
+        <img
+          src={url}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          style={{ objectFit: 'fill', opacity: phase === 'shown' ? 1 : 0 }}
+          onLoad={() => setPhase('shown')}
+          onError={() => setPhase('failed')}
+        />
+      )}
+    </span>
+  );
+}
+
+/** Opens a card's page in the in-app browser; anything but a web address does nothing. */
+export function openElectionCard(address: string | null): void {
+  if (!address || !isWebAddress(address)) return;
+  void linkOpener()
+    .openInApp(address)
+    .catch(() => undefined);
+}
+
+/** The editors' election cards, sideways. */
+export function ElectionCards({ cards }: { cards: ElectionCard[] }) {
+  return (
+    <div className="election-cards" data-no-swipe aria-label="Election">
+      {cards.map((card, index) => (
+        <button
+          key={index}
+          type="button"
+          className="election-card"
+          onClick={() => openElectionCard(card.web_url)}
+        >
+          <span className="election-card__title">{card.title ?? ''}</span>
+          <CardPicture key={card.thumbnail_url ?? ''} url={card.thumbnail_url ?? ''} />
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import { useEffect } from 'react';
+import { FetchData } from '../../bloc/api_event';
+import { ApiError, type ApiState } from '../../bloc/api_state';
+import { ApiSuccessHome, HomeBloc } from '../../bloc/HomeBloc';
+import { useProvidedState } from '../../bloc/provider';
+import type { ArticleModal } from '../../modal/article/ArticleModal';
+import { debugLog } from '../../utils/debugLog';
+import { FirebaseConfigUtil } from '../../utils/FirebaseConfigUtil';
+import { FirebaseEventUtil } from '../../utils/FirebaseEventUtil';
+import { ErrorPanel } from '../../widget/Error';
+import { Loader } from '../../widget/Loader';
+import { SPINNER_RED } from '../../widget/news/CachedImage';
+import { PullToRefresh } from '../../widget/news/PullToRefresh';
+import { thumbnail } from '../../widget/news/thumbnail';
+import { widgetList } from '../../widget/news/widgetList';
+import { ElectionCards } from './ElectionCards';
+import { MediaStrip } from './MediaStrip';
+import { askIplFetch, IplWidget } from './standins/IplWidget';
+import './home.css';
+
+/** The home feed's start: the cricket card when it is switched on, and the screen view. */
+export function homeTabStart(config = new FirebaseConfigUtil()): void {
+  const ipl = config.isIPLWidgetEnable();
+  debugLog('firebase config IPL: ', ipl);
+  if (ipl) {
+    debugLog('inside ipl api');
+    askIplFetch();
+  }
+  FirebaseEventUtil.trackScreenView('Home Page');
+}
+
+function HomeFeed({ data, fromStore }: { data: ArticleModal; fromStore: boolean }) {
+  const featured = data.featuredNews;
+  return (
+    <>
+      <IplWidget />
+      {fromStore && (
+        <p className="home-feed__notice" role="status">
+          {new FirebaseConfigUtil().getLoadMoreNewsText()}
+        </p>
+      )}
+      {data.electionCard.length > 0 && <ElectionCards cards={data.electionCard} />}
+      {thumbnail(featured)}
+      {widgetList('Latest', featured.slice(1), false)}
+      {data.blocks.map((block, index) => (
+        <section key={index} className="home-block" aria-label={block.title}>
+          {block.kind.toUpperCase() === 'NEWS' ? (
+            widgetList(block.title, block.items)
+          ) : (
+            <MediaStrip block={block} />
+          )}
+        </section>
+      ))}
+    </>
+  );
+}
+
+/** The home feed: stored copy first (with its notice), then the fresh one. */
+export function HomeTab({ url }: { url: string }) {
+  const [bloc, state] = useProvidedState<ApiState, HomeBloc>(HomeBloc);
+
+  useEffect(() => homeTabStart(), []);
+
+  if (state instanceof ApiSuccessHome) {
+    return (
+      <PullToRefresh
+        className="home-feed"
+        onRefresh={() => bloc.refreshData(url)}
+        label="Home feed"
+      >
+        <HomeFeed data={state.data} fromStore={state.fromStore} />
+      </PullToRefresh>
+    );
+  }
+  if (state instanceof ApiError) return <ErrorPanel retry={() => bloc.add(new FetchData(url))} />;
+  return <Loader radius={10} color={SPINNER_RED} />;
+}

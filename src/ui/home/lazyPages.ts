@@ -1,0 +1,10 @@
+import { lazy } from 'react';
+
+// Each screen below brings its own code only when first opened, so the first
+// screen stays small. Swap a target here when its real screen lands.
+export const ElectionPage = lazy(() => import('./standins/ElectionPageStandIn'));
+export const LokSabhaElectionSection = lazy(() => import('./standins/LokSabhaStandIn'));
+export const VideoSectionItem = lazy(() => import('./standins/VideoListStandIn'));
+export const GallerySection = lazy(() => import('./standins/GalleryListStandIn'));
+export const VideoDetail = lazy(() => import('./standins/VideoDetailStandIn'));
+export const GalleryDetailPage = lazy(() => import('./standins/GalleryDetailStandIn'));

@@ -1,0 +1,37 @@
+import type { ReactElement } from 'react';
+import type { NewsCommon } from '../../modal/common/NewsCommon';
+import { useNavigator } from '../../navigation/context';
+import { formatted } from '../../utils/dates';
+import { CachedImage } from './CachedImage';
+import { openNewsDetails } from './open';
+import './news.css';
+
+/** The text shown in place of a lead story when a list is empty. */
+export const NO_RESULT = 'Oops! 0 search result found';
+
+function Lead({ list, withLines }: { list: NewsCommon[]; withLines: boolean }) {
+  const navigator = useNavigator();
+  const first = list[0];
+  if (!first) return <p className="news-empty">{NO_RESULT}</p>;
+  const author = first.author ?? '';
+  return (
+    <button type="button" className="news-lead" onClick={() => openNewsDetails(navigator, list, 0)}>
+      <CachedImage height={200} url={first.thumbnail_url} eager />
+      <span className="news-lead__title">{first.title ?? ''}</span>
+      {withLines && author !== '' && <span className="news-lead__line">By: {author}</span>}
+      {withLines && (
+        <span className="news-lead__line">Last Updated: {formatted(first.timestamp)}</span>
+      )}
+    </button>
+  );
+}
+
+/** The lead story of a list: its picture and headline. */
+export function thumbnail(list: NewsCommon[]): ReactElement {
+  return <Lead list={list} withLines={false} />;
+}
+
+/** The lead story with its writer and time (election pages). */
+export function featuredNews(list: NewsCommon[]): ReactElement {
+  return <Lead list={list} withLines />;
+}

@@ -1,0 +1,36 @@
+import type { ReactElement } from 'react';
+import type { NewsCommon } from '../../modal/common/NewsCommon';
+import type { ElectionModel } from '../../modal/election/ElectionModel';
+import { heading, headingElection } from './heading';
+import { listTile } from './listTile';
+
+/** A heading over one row per item; an empty list gives nothing. */
+export function widgetList(
+  title: string,
+  list: NewsCommon[],
+  showLink = true,
+): ReactElement | null {
+  if (list.length === 0) return null;
+  return (
+    <>
+      {heading(title, showLink ? list[0] : null)}
+      {list.map((item, index) => listTile(list, item, index))}
+    </>
+  );
+}
+
+/** The same for election blocks, whose "View All" feed comes from the election record. */
+export function widgetListElection(
+  record: ElectionModel | null | undefined,
+  kind: string,
+  title: string,
+  list: NewsCommon[],
+): ReactElement | null {
+  if (list.length === 0) return null;
+  return (
+    <>
+      {headingElection(record, kind, title, list[0])}
+      {list.map((item, index) => listTile(list, item, index))}
+    </>
+  );
+}
