@@ -26,3 +26,4 @@ export {
 export { StoreError, BoxLockedError } from './errors';
 export type { FileBackend, BackendFile, BackendLock } from './backend';
 export { memoryBackend, MemoryBackend } from './backends/memory';
+export { inspectBox, type InspectedBox, type InspectedEntry } from './inspect';
