@@ -3,6 +3,7 @@ import { appControl } from '../platform/app';
 import { device } from '../platform/device';
 import type { AppNavigator, Phase } from './AppNavigator';
 import { NavigatorContext, ScreenContext, useNavigatorSnapshot } from './context';
+import { LayerBoundary } from './LayerBoundary';
 import { ScreenLayerView } from './ScreenLayerView';
 import { navigatorKey } from './navigatorKey';
 import type { Offset } from './transition';
@@ -22,10 +23,13 @@ export function NavigatorHost({
   root,
   navigator = navigatorKey.currentState,
   edgeSwipe = device().platform() === 'ios',
+  fallback = null,
 }: {
   root: ReactNode;
   navigator?: AppNavigator;
   edgeSwipe?: boolean;
+  /** Drawn in place of a screen that fails to draw. */
+  fallback?: ReactNode;
 }) {
   const snapshot = useNavigatorSnapshot(navigator);
   const elements = useRef(new Map<number, HTMLDivElement>());
@@ -70,7 +74,7 @@ export function NavigatorHost({
                 onSettled={() => navigator.settled(layer.id)}
                 onSwipedAway={() => navigator.pop({ instant: true })}
               >
-                {layer.element}
+                <LayerBoundary fallback={fallback}>{layer.element}</LayerBoundary>
               </ScreenLayerView>
             </ScreenContext.Provider>
           );

@@ -1,0 +1,17 @@
+import { useLayoutEffect } from 'react';
+import { useProvidedState } from '../../bloc/provider';
+import { ThemeCubit, type ThemeState } from '../../bloc/ThemeCubit';
+import { statusBar } from '../../platform/status-bar';
+import { applyTheme } from '../../theme/applyTheme';
+import { debugLog } from '../../utils/debugLog';
+
+/** Keeps the page's look and text scale in step with the theme state. */
+export function LookApplier() {
+  const [, state] = useProvidedState<ThemeState, ThemeCubit>(ThemeCubit);
+  useLayoutEffect(() => {
+    applyTheme(state.theme, state.textScale);
+    void statusBar().set(state.theme.statusBar);
+    debugLog('textScaleFactor => ', state.textScale);
+  }, [state]);
+  return null;
+}

@@ -1,0 +1,64 @@
+import { useEffect, useState, type MouseEvent } from 'react';
+import { ApiBloc } from '../bloc/ApiBloc';
+import { FetchData } from '../bloc/api_event';
+import { ApiError, ApiSuccess } from '../bloc/api_state';
+import { useBlocState } from '../bloc/provider';
+import { linkOpener } from '../platform/browser';
+import { bodyMedium } from '../theme/text';
+import { ErrorPanel } from './Error';
+import { prepareDocumentHtml } from './legalHtml';
+import { Loader } from './Loader';
+import { Scaffold } from './Scaffold';
+import { ToolbarBack } from './ToolbarBack';
+import { useThemeState } from './useLook';
+
+function contentOf(document: unknown): string {
+  const content = (document as Record<string, unknown> | null)?.content;
+  return typeof content === 'string' ? content : '';
+}
+
+/** Links in a document leave the app; the app's own page never navigates. */
+function openLinkOutside(event: MouseEvent<HTMLElement>) {
+  const anchor = (event.target as Element).closest?.('a');
+  if (!anchor) return;
+  event.preventDefault();
+  const href = anchor.getAttribute('href') ?? '';
+  if (href.startsWith('#')) return;
+  void linkOpener().openExternal(anchor.href);
+}
+
+/** A document page (contact, terms, privacy): its HTML drawn as the app's own text. */
+export function AppWebView({ address }: { address: string }) {
+  const [bloc] = useState(() => new ApiBloc());
+  const state = useBlocState(bloc);
+  const { isDark } = useThemeState();
+
+  useEffect(() => {
+    bloc.add(new FetchData(address));
+  }, [bloc, address]);
+  useEffect(() => () => bloc.close(), [bloc]);
+
+  let body;
+  if (state instanceof ApiSuccess) {
+    body = (
+      <article
+        className="document-text"
+        onClick={openLinkOutside}
+        style={{
+          ...bodyMedium,
+          padding: 16,
+          overflowWrap: 'anywhere',
+          // Whatever the document positions stays inside its own box.
+          contain: 'layout paint',
+          position: 'relative',
+        }}
+        dangerouslySetInnerHTML={{ __html: prepareDocumentHtml(contentOf(state.data), isDark) }}
+      />
+    );
+  } else if (state instanceof ApiError) {
+    body = <ErrorPanel retry={() => bloc.add(new FetchData(address))} />;
+  } else {
+    body = <Loader radius={10} />;
+  }
+  return <Scaffold appBar={<ToolbarBack />}>{body}</Scaffold>;
+}

@@ -1,0 +1,158 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { LocalHistoryEntry } from '../navigation/AppNavigator';
+import { useNavigator } from '../navigation/context';
+import { DrawerContext, type DrawerControl } from './drawer';
+
+/**
+ * A screen: an optional app bar over a body that fills the rest, and an optional
+ * side drawer that slides in from the left. An open drawer is a history entry,
+ * so back closes it first.
+ */
+export function Scaffold({
+  appBar,
+  drawer,
+  children,
+  scroll = true,
+  label,
+}: {
+  appBar?: ReactNode;
+  drawer?: ReactNode;
+  children: ReactNode;
+  /** False when the body scrolls by itself (lists with their own scroller). */
+  scroll?: boolean;
+  label?: string;
+}) {
+  const navigator = useNavigator();
+  const [open, setOpen] = useState(false);
+  const entry = useRef<LocalHistoryEntry | null>(null);
+
+  const close = useCallback(() => {
+    entry.current?.remove();
+    entry.current = null;
+    setOpen(false);
+  }, []);
+
+  const control: DrawerControl = useMemo(
+    () => ({
+      open: () => {
+        if (entry.current) return;
+        entry.current = navigator.addLocal(() => {
+          entry.current = null;
+          setOpen(false);
+        });
+        setOpen(true);
+      },
+      close,
+    }),
+    [navigator, close],
+  );
+
+  useEffect(() => () => entry.current?.remove(), []);
+
+  return (
+    <DrawerContext.Provider value={drawer ? control : null}>
+      <div
+        aria-label={label}
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}
+      >
+        {appBar}
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: scroll ? 'auto' : 'hidden',
+            overscrollBehavior: 'contain',
+            position: 'relative',
+          }}
+        >
+          {children}
+        </div>
+        {drawer && (
+          <DrawerPanel open={open} onClose={close}>
+            {drawer}
+          </DrawerPanel>
+        )}
+      </div>
+    </DrawerContext.Provider>
+  );
+}
+
+function DrawerPanel({
+  open,
+  onClose,
+  children,
+}: {
+  open: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  // Mounted while open or sliding out; it starts off-screen so the first open slides too.
+  const [mounted, setMounted] = useState(open);
+  const [entered, setEntered] = useState(false);
+
+  useEffect(() => {
+    if (open) {
+      setMounted(true);
+      let second = 0;
+      const first = requestAnimationFrame(() => {
+        second = requestAnimationFrame(() => setEntered(true));
+      });
+      return () => {
+        cancelAnimationFrame(first);
+        cancelAnimationFrame(second);
+      };
+    }
+    setEntered(false);
+    const timer = setTimeout(() => setMounted(false), 300);
+    return () => clearTimeout(timer);
+  }, [open]);
+
+  useEffect(() => {
+    if (!open) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onClose();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [open, onClose]);
+
+  if (!mounted) return null;
+  const shown = open && entered;
+  return (
+    <div
+      style={{ position: 'absolute', inset: 0, zIndex: 30, pointerEvents: open ? 'auto' : 'none' }}
+    >
+      <div
+        data-testid="drawer-scrim"
+        onClick={onClose}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: 'rgba(0, 0, 0, 0.54)',
+          opacity: shown ? 1 : 0,
+          transition: 'opacity 250ms ease',
+        }}
+      />
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label="Side menu"
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          left: 0,
+          width: 'min(304px, 85%)',
+          background: 'var(--background)',
+          transform: shown ? 'translate3d(0, 0, 0)' : 'translate3d(-100%, 0, 0)',
+          transition: 'transform 250ms cubic-bezier(0.2, 0.8, 0.2, 1)',
+          boxShadow: shown ? '0 8px 24px rgba(0, 0, 0, 0.3)' : 'none',
+          overflow: 'hidden',
+        }}
+      >
+        {/* The drawer's own content is a screen without a drawer. */}
+        <DrawerContext.Provider value={null}>{children}</DrawerContext.Provider>
+      </div>
+    </div>
+  );
+}

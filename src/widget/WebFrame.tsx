@@ -1,0 +1,39 @@
+import { useMemo } from 'react';
+import { withFromApp } from './fromApp';
+
+/**
+ * A full web page in a sandboxed frame. The page never gets the app's origin:
+ * a page from another site keeps its own (so its storage works), while one from
+ * the app's own origin runs with none at all. It may not steer the app's page.
+ */
+export function WebFrame({ address, title = 'Web page' }: { address: string; title?: string }) {
+  const source = useMemo(() => withFromApp(address), [address]);
+  if (!source) return <div style={{ height: '100%' }} />;
+  const ownOrigin = typeof location !== 'undefined' && new URL(source).origin === location.origin;
+  const sandbox = [
+    'allow-scripts',
+    'allow-forms',
+    'allow-popups',
+    'allow-popups-to-escape-sandbox',
+    'allow-presentation',
+    ...(ownOrigin ? [] : ['allow-same-origin']),
+  ].join(' ');
+  return (
+    <iframe
+      title={title}
+      src={source}
+      sandbox={sandbox}
+      allow="autoplay; fullscreen; picture-in-picture; encrypted-media"
+      allowFullScreen
+      referrerPolicy="strict-origin-when-cross-origin"
+      style={{
+        display: 'block',
+        border: 0,
+        width: '100%',
+        height: '100%',
+        background: 'transparent',
+        colorScheme: 'normal',
+      }}
+    />
+  );
+}

@@ -1,0 +1,74 @@
+import { ApiSuccess, type ApiState } from '../../bloc/api_state';
+import { useProvidedState } from '../../bloc/provider';
+import { SectionBloc } from '../../bloc/SectionBloc';
+import { SectionListModal } from '../../modal/section/SectionListModal';
+import { useNavigator } from '../../navigation/context';
+import { bodyMedium, textSize } from '../../theme/text';
+import { appVersion } from '../../ui/menu/appVersion';
+import { openMenuSection } from '../../ui/menu/openMenuSection';
+import { shareApp } from '../../ui/menu/shareApp';
+import { channelConfig } from '../../utils/channelConfig';
+import { CommonUtil } from '../../utils/CommonUtil';
+import { AppWebView } from '../AppWebView';
+import { BorderButton } from '../BorderButton';
+import { DarkModeRow } from './DarkModeRow';
+import { MenuHeading } from './MenuHeading';
+import { TextSizeRow } from './TextSizeRow';
+
+type LegalKey = 'contactUsUrl' | 'disclaimerUrl' | 'privacyPolicyUrl';
+
+/** The menu, top to bottom: look, sections, sharing, app information, legal pages. */
+export function MenuItems() {
+  const navigator = useNavigator();
+  const [, menuState] = useProvidedState<ApiState, SectionBloc>(SectionBloc);
+  const menu =
+    menuState instanceof ApiSuccess && menuState.data instanceof SectionListModal
+      ? menuState.data
+      : null;
+  const sections = menu ? menu.sections.slice(1) : [];
+  const showShare = new CommonUtil().showShareIcon();
+  const openDocument = (key: LegalKey) => {
+    const address = channelConfig()?.[key] ?? '';
+    void navigator.push(<AppWebView address={address} />, 'document');
+  };
+
+  return (
+    <div style={{ paddingTop: 9, paddingBottom: 24 }}>
+      <TextSizeRow />
+      <DarkModeRow />
+      <div style={{ height: 9 }} />
+      <MenuHeading text="NEWS" />
+      <nav aria-label="Sections">
+        {sections.map((section, index) => (
+          <BorderButton
+            key={`${section.id ?? ''}-${index}`}
+            label={section.getTitle}
+            line={menu!.border(section)}
+            onClick={() => openMenuSection(navigator, section)}
+          />
+        ))}
+      </nav>
+      {showShare && (
+        <>
+          <MenuHeading text="Support" />
+          <BorderButton label="Share this App" line={false} onClick={() => void shareApp()} />
+        </>
+      )}
+      <MenuHeading
+        text="App Information"
+        end={
+          <span style={{ ...bodyMedium, color: '#040404', fontSize: textSize(13) }}>
+            Ver {appVersion}
+          </span>
+        }
+      />
+      <BorderButton label="Contact Us" line onClick={() => openDocument('contactUsUrl')} />
+      <BorderButton label="Terms of Use" line onClick={() => openDocument('disclaimerUrl')} />
+      <BorderButton
+        label="Privacy Policy"
+        line={false}
+        onClick={() => openDocument('privacyPolicyUrl')}
+      />
+    </div>
+  );
+}
