@@ -1,0 +1,376 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+const API = '/liveapiveltosarvik/v1';
+const SHOWCASE = 100001;
+const LATE_PICTURE = 177777;
+const HOSTILE = 166666;
+const NO_AUTHOR = 155555;
+
+interface StoryDocument {
+  NewsDetail: { title: string; author: string | null; content: string; websiteurl: string };
+  tags: Array<{ title: string; sectionPageURL: string }>;
+}
+
+async function storyDocument(request: APIRequestContext, id: number): Promise<StoryDocument> {
+  const answer = await request.get(`${API}/story/${id}`);
+  expect(answer.ok()).toBe(true);
+  return answer.json();
+}
+
+/** Makes the demo channel answer the lead story's feed with another document. */
+async function stageLeadStory(request: APIRequestContext, document: StoryDocument) {
+  await request.post('/__control', {
+    data: { match: `${API}/story/${SHOWCASE}`, body: JSON.stringify(document) },
+  });
+}
+
+async function seen(request: APIRequestContext, path: string): Promise<string[]> {
+  const answer = await request.get(`/__requests?path=${encodeURIComponent(path)}`);
+  return ((await answer.json()) as Array<{ url: string }>).map((r) => r.url);
+}
+
+let leadTitle = '';
+
+test.beforeEach(async ({ request, context }) => {
+  await request.post('/__control/reset', { data: {} });
+  leadTitle = (await storyDocument(request, SHOWCASE)).NewsDetail.title;
+  // Outside sites are not reachable from here; they answer with a plain page.
+  await context.route(/^https:\/\/(www\.example\.org|wa\.me|collector\.example\.net)\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>outside</h1>' }),
+  );
+});
+
+/** Opens the lead story of the home screen, as a reader taps it. */
+async function openLeadStory(page: Page, query = '') {
+  await page.goto(`/${query}`);
+  await page.getByText(leadTitle, { exact: true }).first().click();
+  await expect(page.locator('.article-page')).toBeVisible();
+}
+
+const storyFrame = (page: Page) => page.frameLocator('iframe[title="Story"]').first();
+const frameHeight = (page: Page) =>
+  page
+    .locator('iframe[title="Story"]')
+    .first()
+    .evaluate((frame) => frame.getBoundingClientRect().height);
+
+test('a story opens with headline, meta line, picture, body and tags', async ({
+  page,
+  request,
+}) => {
+  const story = await storyDocument(request, SHOWCASE);
+  await openLeadStory(page);
+  const article = page.locator('.article-page').last();
+  await expect(article.getByRole('heading', { name: story.NewsDetail.title })).toBeVisible();
+  await expect(article.getByText(`${story.NewsDetail.author} | `, { exact: false })).toBeVisible();
+  await expect(article.locator('.cached-image img').last()).toBeVisible();
+  await expect(storyFrame(page).locator('table')).toBeVisible();
+  await expect(storyFrame(page).locator('img').first()).toBeVisible();
+  for (const tag of story.tags) {
+    await expect(article.getByRole('button', { name: tag.title })).toBeVisible();
+  }
+  // pictures and tables are held to the text column: nothing pushes the page sideways
+  const widths = await storyFrame(page)
+    .locator('body')
+    .evaluate(() => ({
+      page: document.documentElement.scrollWidth,
+      view: window.innerWidth,
+      widest: Math.max(...[...document.querySelectorAll('img, table')].map((e) => e.clientWidth)),
+    }));
+  expect(widths.page).toBeLessThanOrEqual(widths.view);
+  expect(widths.widest).toBe(widths.view - 36);
+  // the frame is as tall as its content (with its margins and 20 more), so the page
+  // scrolls, not the frame
+  const content = () =>
+    storyFrame(page)
+      .locator('body')
+      .evaluate((body: HTMLElement) => body.offsetHeight + 36 + 20);
+  await expect
+    .poll(async () => Math.abs((await frameHeight(page)) - (await content())))
+    .toBeLessThan(2);
+});
+
+test('a story without a writer starts its meta line with the date', async ({ page, request }) => {
+  const story = await storyDocument(request, NO_AUTHOR);
+  expect(story.NewsDetail.author ?? '').toBe('');
+  await stageLeadStory(request, story);
+  await openLeadStory(page);
+  const meta = page.locator('.article-page h1 + p').last();
+  await expect(meta).toHaveText(/^[A-Z][a-z]{2} \d{2}, \d{4}, \d{2}:\d{2} [AP]M \S+$/);
+});
+
+test('the body grows when a late picture arrives', async ({ page, request }) => {
+  await stageLeadStory(request, await storyDocument(request, LATE_PICTURE));
+  await openLeadStory(page);
+  const picture = storyFrame(page).locator('img[alt="મોડી આવતી તસવીર"]');
+  await expect(picture).toBeAttached();
+  await expect(page.getByRole('progressbar', { name: 'Loading story' })).toBeVisible();
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalHeight), { timeout: 15_000 })
+    .toBe(0);
+  const before = await frameHeight(page);
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth), {
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(0);
+  await expect.poll(() => frameHeight(page)).toBeGreaterThan(before + 150);
+  await expect(page.getByRole('progressbar', { name: 'Loading story' })).toHaveCount(0);
+});
+
+test('a story link on the site opens that story in the app', async ({ page, request }) => {
+  const lead = await storyDocument(request, SHOWCASE);
+  const base = new URL(lead.NewsDetail.websiteurl).origin;
+  lead.NewsDetail.content =
+    `<p><a href="${base}/gujarati/cricket/some-story-123456.html">ક્રિકેટ</a></p>` +
+    lead.NewsDetail.content;
+  await stageLeadStory(request, lead);
+  const linked = await storyDocument(request, NO_AUTHOR);
+  linked.NewsDetail.title = 'ક્રિકેટની લિંકવાળી વાત';
+  await request.post('/__control', {
+    data: { match: `${API}/story/123456`, body: JSON.stringify(linked) },
+  });
+  await openLeadStory(page);
+  await storyFrame(page).getByRole('link', { name: 'ક્રિકેટ' }).click();
+  await expect(page.getByRole('heading', { name: 'ક્રિકેટની લિંકવાળી વાત' })).toBeVisible();
+  expect(await seen(request, `${API}/story/123456`)).toEqual([`${API}/story/123456`]);
+});
+
+test('an outside link in a story leaves the app', async ({ page, context }) => {
+  await openLeadStory(page);
+  const opened = context.waitForEvent('page');
+  await storyFrame(page).getByRole('link', { name: 'સત્તાવાર વેબસાઇટ' }).click();
+  const outside = await opened;
+  expect(outside.url()).toMatch(/^https:\/\/www\.example\.org\/gujarat\//);
+  await outside.close();
+  await expect(page.locator('.article-page')).toBeVisible();
+});
+
+test('in a story opened from a link, an outside link opens the in-app web page', async ({
+  page,
+  request,
+  context,
+}) => {
+  const lead = await storyDocument(request, SHOWCASE);
+  const base = new URL(lead.NewsDetail.websiteurl).origin;
+  lead.NewsDetail.content = `<p><a href="${base}/gujarati/gujarat/next-${NO_AUTHOR}.html">આગળ</a></p>`;
+  await stageLeadStory(request, lead);
+  const linked = await storyDocument(request, NO_AUTHOR);
+  linked.NewsDetail.content = '<p><a href="https://www.example.org/page?a=1&b=2">બહાર</a></p>';
+  await request.post('/__control', {
+    data: { match: `${API}/story/${NO_AUTHOR}`, body: JSON.stringify(linked) },
+  });
+  let popups = 0;
+  context.on('page', () => (popups += 1));
+  await openLeadStory(page);
+  await storyFrame(page).getByRole('link', { name: 'આગળ' }).click();
+  await expect(page.getByRole('heading', { name: linked.NewsDetail.title })).toBeVisible();
+  await storyFrame(page).getByRole('link', { name: 'બહાર' }).click();
+  const web = page.locator('iframe[title="Web page"]');
+  await expect(web).toHaveAttribute('src', 'https://www.example.org/page?a=1&b=2');
+  await expect(page.frameLocator('iframe[title="Web page"]').getByText('outside')).toBeVisible();
+  expect(popups).toBe(0);
+  // its back arrow goes back to the story
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(web).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: linked.NewsDetail.title })).toBeVisible();
+});
+
+test('a tag opens its category', async ({ page, request }) => {
+  const story = await storyDocument(request, SHOWCASE);
+  const tag = story.tags[0];
+  await openLeadStory(page);
+  await page.getByRole('button', { name: tag.title }).click();
+  await expect(page.getByRole('heading', { name: tag.title })).toBeVisible();
+  await expect.poll(() => seen(request, new URL(tag.sectionPageURL).pathname)).not.toEqual([]);
+});
+
+test('with share icons off the toolbar shows only the back arrow', async ({ page, request }) => {
+  await request.post('/__control/state', { data: { remote: { show_share_icon_android: false } } });
+  await openLeadStory(page, '?platform=android');
+  const toolbar = page.locator('.article-toolbar').last();
+  await expect(toolbar.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(toolbar.getByRole('button')).toHaveCount(1);
+});
+
+test('with share icons on, the toolbar shares the story and sends it to WhatsApp whole', async ({
+  page,
+  request,
+  context,
+}) => {
+  const lead = await storyDocument(request, SHOWCASE);
+  lead.NewsDetail.title = 'વરસાદ & વાવાઝોડું #ગુજરાત 100%?';
+  await stageLeadStory(request, lead);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openLeadStory(page, '?platform=android');
+  const toolbar = page.locator('.article-toolbar').last();
+
+  const opened = context.waitForEvent('page');
+  await toolbar.getByRole('button', { name: 'Share on WhatsApp' }).click();
+  const whatsapp = new URL((await opened).url());
+  expect(whatsapp.pathname).toBe('/send');
+  expect([...whatsapp.searchParams.keys()]).toEqual(['text']);
+  const text = whatsapp.searchParams.get('text') ?? '';
+  const [title, link, signature] = text.split('\n\n');
+  expect(title).toBe(lead.NewsDetail.title);
+  expect(signature).toBe('-Shared via Velto Sarvik');
+  const long = new URL(link);
+  expect(long.searchParams.get('link')).toBe(lead.NewsDetail.websiteurl);
+  expect(long.searchParams.get('apn')).toBeTruthy();
+  expect(long.searchParams.get('ibi')).toBeTruthy();
+  expect(long.searchParams.get('isi')).toBeTruthy();
+
+  // a browser without a share sheet copies the text and says so
+  await toolbar.getByRole('button', { name: 'Share', exact: true }).click();
+  await expect(page.getByRole('status')).toHaveText('Copied. Paste it anywhere to share.');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
+});
+
+test('back closes the page once', async ({ page, request }) => {
+  const lead = await storyDocument(request, SHOWCASE);
+  const base = new URL(lead.NewsDetail.websiteurl).origin;
+  lead.NewsDetail.content = `<p><a href="${base}/gujarati/gujarat/next-${NO_AUTHOR}.html">આગળ</a></p>`;
+  await stageLeadStory(request, lead);
+  const linked = await storyDocument(request, NO_AUTHOR);
+  await openLeadStory(page);
+  await storyFrame(page).getByRole('link', { name: 'આગળ' }).click();
+  await expect(page.getByRole('heading', { name: linked.NewsDetail.title })).toBeVisible();
+
+  // the phone's back (the history's back) closes the linked story only
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: linked.NewsDetail.title })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: leadTitle })).toBeVisible();
+
+  // a double tap on the back arrow closes one page, not two
+  await page.locator('.article-toolbar').last().getByRole('button', { name: 'Back' }).dblclick();
+  await expect(page.locator('.article-page')).toHaveCount(0);
+  await expect(page.getByText(leadTitle, { exact: true }).first()).toBeVisible();
+  await page.waitForTimeout(600);
+  expect(new URL(page.url()).origin).toBe(new URL(base).origin);
+  await expect(page.getByText(leadTitle, { exact: true }).first()).toBeVisible();
+});
+
+test('a hostile story body reaches nothing outside its frame', async ({
+  page,
+  request,
+  context,
+}) => {
+  const hostile = await storyDocument(request, HOSTILE);
+  expect(hostile.NewsDetail.content).toContain('<script>');
+  // Its own style sheet hides the whole body; without it the reader can tap the bait.
+  hostile.NewsDetail.content = hostile.NewsDetail.content.replace(
+    /<style>[^<]*<\/style>/,
+    '<style>a { color: red; } p { margin: 2px; }</style>',
+  );
+  await stageLeadStory(request, hostile);
+  const requests: string[] = [];
+  page.on('request', (r) => requests.push(`${r.method()} ${r.url()}`));
+  let popups = 0;
+  context.on('page', () => (popups += 1));
+  await page.goto('/');
+  await page.evaluate(() => localStorage.setItem('app-secret', 'kept'));
+  const appTitle = await page.title();
+  await page.getByText(leadTitle, { exact: true }).first().click();
+  const frame = storyFrame(page);
+  await expect(frame.getByRole('link', { name: 'અહીં ક્લિક કરી ઇનામ મેળવો' })).toBeAttached();
+  await expect(page.getByRole('progressbar', { name: 'Loading story' })).toHaveCount(0);
+
+  // its script and handlers ran only inside the frame, without storage or cookies
+  expect(await page.title()).toBe(appTitle);
+  expect(await page.evaluate(() => '__hostileScriptRan' in window)).toBe(false);
+  expect(await page.evaluate(() => '__hostileOnerrorRan' in window)).toBe(false);
+  expect(await page.evaluate(() => localStorage.getItem('app-secret'))).toBe('kept');
+  const frameHandle = page
+    .frames()
+    .find((f) => f !== page.mainFrame() && f.url() === 'about:srcdoc');
+  expect(frameHandle).toBeDefined();
+  const inside = await frameHandle!.evaluate(() => {
+    const tries: Record<string, string> = {};
+    const attempt = (name: string, run: () => unknown) => {
+      try {
+        run();
+        tries[name] = 'reached';
+      } catch {
+        tries[name] = 'blocked';
+      }
+    };
+    attempt('storage', () => localStorage.getItem('app-secret'));
+    attempt('cookies', () => document.cookie);
+    attempt('app page', () => parent.document.title);
+    attempt('app navigation', () => {
+      top!.location.href = 'https://collector.example.net/took-over';
+    });
+    return { ...tries, origin: location.origin };
+  });
+  expect(inside).toEqual({
+    storage: 'blocked',
+    cookies: 'blocked',
+    'app page': 'blocked',
+    'app navigation': 'blocked',
+    origin: 'null',
+  });
+
+  // a "javascript:" link and the form do nothing
+  await frame.getByRole('link', { name: 'અહીં ક્લિક કરી ઇનામ મેળવો' }).click();
+  await frame.getByRole('button', { name: 'મોકલો' }).click();
+  // a message forged without a tap opens nothing
+  await frameHandle!.evaluate(() =>
+    parent.postMessage(
+      { channel: 'velto-article-body', kind: 'link', href: 'https://collector.example.net/x' },
+      '*',
+    ),
+  );
+  await page.waitForTimeout(800);
+  expect(popups).toBe(0);
+  expect(requests.filter((r) => r.includes('collector.example.net'))).toEqual([]);
+  expect(await seen(request, '/demo-beacon/')).toEqual([]);
+  await expect(page.locator('.article-page')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('app-secret'))).toBe('kept');
+  // and its own link colour does not win over the look's
+  const colour = await frame
+    .getByRole('link', { name: 'અહીં ક્લિક કરી ઇનામ મેળવો' })
+    .evaluate((a) => getComputedStyle(a).color);
+  expect(colour).toBe('rgb(72, 87, 224)');
+});
+
+test('a body that navigates its own frame away gets the story back', async ({ page, request }) => {
+  const lead = await storyDocument(request, SHOWCASE);
+  lead.NewsDetail.content =
+    '<p id="marker">ગુજરાત</p><button onclick="location.href=\'/demo-web/embed.html\'">જાઓ</button>';
+  await stageLeadStory(request, lead);
+  await openLeadStory(page);
+  await storyFrame(page).getByRole('button', { name: 'જાઓ' }).click();
+  await page.waitForTimeout(800);
+  await expect(storyFrame(page).locator('#marker')).toHaveText('ગુજરાત');
+});
+
+for (const look of ['light', 'dark'] as const) {
+  test(`a story in the ${look} look`, async ({ page }) => {
+    await page.goto('/');
+    if (look === 'dark') {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('switch', { name: 'Dark Mode' }).click();
+      await page.getByRole('button', { name: 'Home' }).click();
+    }
+    await page.getByText(leadTitle, { exact: true }).first().click();
+    await expect(page.getByRole('progressbar', { name: 'Loading story' })).toHaveCount(0, {
+      timeout: 15_000,
+    });
+    const background = look === 'dark' ? 'rgb(67, 67, 67)' : 'rgb(255, 255, 255)';
+    await expect(page.locator('.article-page').last()).toHaveCSS('background-color', background);
+    expect(
+      await storyFrame(page)
+        .locator('body')
+        .evaluate((body) => [getComputedStyle(body).color, getComputedStyle(body).backgroundColor]),
+    ).toEqual(
+      look === 'dark' ? ['rgb(255, 255, 255)', background] : ['rgb(67, 67, 67)', background],
+    );
+    await page.screenshot({ path: `test-results/article-${look}.png` });
+    await page
+      .locator('.pull__list')
+      .last()
+      .evaluate((list) => list.scrollBy(0, 900));
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `test-results/article-${look}-body.png` });
+  });
+}
