@@ -481,3 +481,8 @@ export function legalPage(name: keyof typeof legalTexts): JsonObject {
   const body = text.paragraphs.map((p) => `<p style="${grey}">${p}</p>`).join('');
   return { content: `<div style="${grey}"><h2 style="${grey}">${text.title}</h2>${body}</div>` };
 }
+
+/** The section menu the app ships with, for a first start without network. */
+export function packagedMenu(): JsonObject {
+  return sectionMenu((path) => path);
+}
