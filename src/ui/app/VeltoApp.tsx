@@ -6,6 +6,7 @@ import { HomeCubit } from '../../bloc/HomeCubit';
 import { BlocProvider, provide, type Provide } from '../../bloc/provider';
 import { SectionBloc } from '../../bloc/SectionBloc';
 import { ThemeCubit, type ThemePreferences } from '../../bloc/ThemeCubit';
+import { LayerBoundary } from '../../navigation/LayerBoundary';
 import { NavigatorHost } from '../../navigation/NavigatorHost';
 import { navigatorKey } from '../../navigation/navigatorKey';
 import { ErrorPanel } from '../../widget/Error';
@@ -43,12 +44,15 @@ export function VeltoApp({ textScale, isDark, preferences, sectionBloc, onStart 
 
   return (
     <BlocProvider providers={providers}>
-      <LookApplier />
-      <NavigatorHost
-        navigator={navigatorKey.currentState}
-        root={<IndexPage />}
-        fallback={<ErrorPanel />}
-      />
+      {/* Each screen has its own boundary; this one catches the frame around them. */}
+      <LayerBoundary fallback={<ErrorPanel />}>
+        <LookApplier />
+        <NavigatorHost
+          navigator={navigatorKey.currentState}
+          root={<IndexPage />}
+          fallback={<ErrorPanel />}
+        />
+      </LayerBoundary>
     </BlocProvider>
   );
 }
