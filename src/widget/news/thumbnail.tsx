@@ -17,7 +17,10 @@ function Lead({ list, withLines }: { list: NewsCommon[]; withLines: boolean }) {
   return (
     <button type="button" className="news-lead" onClick={() => openNewsDetails(navigator, list, 0)}>
       <CachedImage height={200} url={first.thumbnail_url} eager />
-      <span className="news-lead__title">{first.title ?? ''}</span>
+      {/* elementtiming: the speed benchmark times the paint of the first headline. */}
+      <span className="news-lead__title" {...{ elementtiming: 'lead-headline' }}>
+        {first.title ?? ''}
+      </span>
       {withLines && author !== '' && <span className="news-lead__line">By: {author}</span>}
       {withLines && (
         <span className="news-lead__line">Last Updated: {formatted(first.timestamp)}</span>

@@ -1,0 +1,220 @@
+/**
+ * Home screen speed: the built app against a bare static page with the same
+ * headline (the floor, what the browser itself costs), side by side in one run, in
+ * Chromium with 4x CPU slowdown. Prints the time from navigation to the first
+ * headline drawn, without and with a stored copy, as ratios to the floor, and the
+ * JavaScript (gzip) downloaded before the first headline.
+ *
+ *   node --import tsx bench/home.ts [--runs 5] [--build]
+ *
+ * Uses Chromium from CHROMIUM_PATH or /usr/bin/chromium; dist/ must be built
+ * (or pass --build).
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startDemoServer } from '../demo/channel';
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const dist = join(root, 'dist');
+const args = process.argv.slice(2);
+const runsAt = args.indexOf('--runs');
+const runs = runsAt >= 0 ? Number(args[runsAt + 1]) || 5 : 5;
+const CPU_SLOWDOWN = 4;
+const HEADLINE_MARK = 'lead-headline';
+const GOALS = { cold: 3, stored: 2, jsKb: 150 };
+
+interface Sample {
+  /** Milliseconds from navigation start to the headline's first paint. */
+  headlineMs: number;
+  /** Script files fetched before that paint. */
+  scripts: string[];
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** The floor: the same headline, nothing else. */
+function floorPage(headline: string): string {
+  return `<!doctype html><html lang="gu"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>floor</title></head><body><h1 elementtiming="${HEADLINE_MARK}">${escapeHtml(headline)}</h1></body></html>`;
+}
+
+function serveFloor(html: string): Promise<Server> {
+  const server = createServer((_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.end(html);
+  });
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
+}
+
+const urlOf = (server: Server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+
+/**
+ * Loads `url` and waits for the paint of the headline (Element Timing, so the time
+ * is when the text was drawn, not when it entered the page).
+ */
+async function measure(page: Page, url: string, headline: string): Promise<Sample> {
+  await page.addInitScript(
+    ([mark]) => {
+      const w = window as unknown as { __headline?: number };
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as PerformanceEntry[] & { identifier?: string }[]) {
+          const timing = entry as unknown as {
+            identifier: string;
+            renderTime: number;
+            loadTime: number;
+          };
+          if (timing.identifier === mark && w.__headline === undefined)
+            w.__headline = timing.renderTime || timing.loadTime;
+        }
+      }).observe({ type: 'element', buffered: true });
+    },
+    [HEADLINE_MARK],
+  );
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(
+    () => (window as unknown as { __headline?: number }).__headline,
+    null,
+    {
+      timeout: 60_000,
+      polling: 50,
+    },
+  );
+  const text = await page.locator(`[elementtiming="${HEADLINE_MARK}"]`).first().textContent();
+  if ((text ?? '').trim() !== headline.trim())
+    throw new Error(`the first headline drawn was not the lead story: ${text}`);
+  return page.evaluate(() => {
+    const headlineMs = (window as unknown as { __headline: number }).__headline;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < headlineMs && /\.m?js(\?|$)/.test(entry.name))
+      .map((entry) => new URL(entry.name).pathname);
+    return { headlineMs, scripts };
+  });
+}
+
+async function slowPage(
+  browser: Browser,
+  contextFor: Map<string, Awaited<ReturnType<Browser['newContext']>>>,
+  key: string,
+) {
+  let context = contextFor.get(key);
+  if (!context) {
+    context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
+    contextFor.set(key, context);
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+function gzipKb(paths: Iterable<string>): number {
+  let bytes = 0;
+  for (const path of new Set(paths)) {
+    const file = join(dist, decodeURIComponent(path));
+    if (existsSync(file)) bytes += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return bytes / 1024;
+}
+
+async function main(): Promise<void> {
+  if (args.includes('--build') || !existsSync(join(dist, 'index.html'))) {
+    execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' });
+  }
+  const demo = await startDemoServer(0);
+  const home = (await (await fetch(`${demo.url}/liveapiveltosarvik/v1/home.json`)).json()) as {
+    featuredNews: { title: string }[];
+  };
+  const headline = home.featuredNews[0].title;
+  const floor = await serveFloor(floorPage(headline));
+  const isRoot = process.getuid?.() === 0;
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', ...(isRoot ? ['--no-sandbox'] : [])],
+  });
+
+  const results = {
+    floorCold: [] as number[],
+    floorWarm: [] as number[],
+    appCold: [] as number[],
+    appStored: [] as number[],
+  };
+  const scripts: string[] = [];
+  try {
+    // One warm-up pair, not counted: the first launch of everything is slower.
+    for (let run = -1; run < runs; run++) {
+      const contexts = new Map<string, Awaited<ReturnType<Browser['newContext']>>>();
+      // Floor and app take turns, each in a fresh profile, then again with what
+      // the first visit left behind (for the app: the stored copy of the feeds).
+      const floorFirst = await measure(
+        await slowPage(browser, contexts, 'floor'),
+        urlOf(floor),
+        headline,
+      );
+      const appFirst = await measure(
+        await slowPage(browser, contexts, 'app'),
+        `${demo.url}/`,
+        headline,
+      );
+      // Let the app finish storing what it fetched.
+      await new Promise((done) => setTimeout(done, 1500));
+      const floorSecond = await measure(
+        await slowPage(browser, contexts, 'floor'),
+        urlOf(floor),
+        headline,
+      );
+      const appSecond = await measure(
+        await slowPage(browser, contexts, 'app'),
+        `${demo.url}/`,
+        headline,
+      );
+      for (const context of contexts.values()) await context.close();
+      if (run < 0) continue;
+      results.floorCold.push(floorFirst.headlineMs);
+      results.appCold.push(appFirst.headlineMs);
+      results.floorWarm.push(floorSecond.headlineMs);
+      results.appStored.push(appSecond.headlineMs);
+      scripts.push(...appFirst.scripts);
+    }
+  } finally {
+    await browser.close();
+    floor.close();
+    await demo.close();
+  }
+
+  const f = (ms: number) => `${ms.toFixed(0)} ms`;
+  const floorCold = median(results.floorCold);
+  const floorWarm = median(results.floorWarm);
+  const appCold = median(results.appCold);
+  const appStored = median(results.appStored);
+  const jsKb = gzipKb(scripts);
+  const lines = [
+    `Home screen, ${runs} runs, CPU slowdown ${CPU_SLOWDOWN}x, medians`,
+    `floor (bare page, same headline): first visit ${f(floorCold)}, second visit ${f(floorWarm)}`,
+    `app, no stored copy:   ${f(appCold)}  = ${(appCold / floorCold).toFixed(2)} x floor (goal <= ${GOALS.cold})`,
+    `app, with stored copy: ${f(appStored)}  = ${(appStored / floorWarm).toFixed(2)} x floor (goal <= ${GOALS.stored})`,
+    `JavaScript before the first headline: ${jsKb.toFixed(1)} KB gzip in ${new Set(scripts).size} files (goal < ${GOALS.jsKb} KB)`,
+    `  ${[...new Set(scripts)].join(', ')}`,
+  ];
+  console.log(lines.join('\n'));
+}
+
+await main();
