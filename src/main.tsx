@@ -1,16 +1,53 @@
 import './theme/fonts';
 import './theme/global.css';
 import { createRoot } from 'react-dom/client';
+import { api } from './api/ApiClient';
 import { SectionBloc } from './bloc/SectionBloc';
+import { analytics } from './platform/analytics';
+import { firebaseApp } from './platform/firebase-app';
+import { orientation } from './platform/orientation';
+import { packageInfoSource } from './platform/package-info';
+import { startDynamicLinkTimer } from './service/dynamicLinkTimer';
+import { settings } from './settings';
+import { ALL_ADAPTERS } from './modal/layouts';
 import { sectionSources } from './startup/loaderSources';
+import { startUp, type StartUpResult } from './startup/startUp';
+import { exposeStore } from './startup/storeHook';
+import { pickBackend } from './store/backends/pick';
 import { applyTheme } from './theme/applyTheme';
 import { themeFor } from './theme/themes';
 import { VeltoApp } from './ui/app/VeltoApp';
 import { preferences } from './utils/AppPreferences';
+import { debugLog } from './utils/debugLog';
+import { FirebaseConfigUtil } from './utils/FirebaseConfigUtil';
 
-// The saved look is read before anything is drawn, so the app opens in it.
 const saved = preferences();
-const [isDark, textScale] = await Promise.all([saved.getTheme(), saved.getTextScale()]);
+
+async function start(): Promise<Pick<StartUpResult, 'textScale' | 'isDark'>> {
+  try {
+    const result = await startUp({
+      firebase: firebaseApp(),
+      remoteSettings: new FirebaseConfigUtil(),
+      preferences: saved,
+      packageInfo: packageInfoSource(),
+      storeBackend: () => pickBackend({ log: (line) => debugLog(line) }),
+      adapters: ALL_ADAPTERS,
+      client: api(),
+      analytics: analytics(),
+      orientation: orientation(),
+      channelConfigUrl: settings().channelConfigUrl,
+    });
+    exposeStore(result.store);
+    return result;
+  } catch (error) {
+    // Every step guards itself; this is the last line, so the app still opens.
+    debugLog('start-up failed: ', error);
+    return { textScale: 1.0, isDark: false };
+  }
+}
+
+const { textScale, isDark } = await start();
+// The saved look is on the page before anything is drawn, so the app opens in it.
 applyTheme(themeFor(isDark), textScale);
 
 createRoot(document.getElementById('root')!).render(
@@ -19,5 +56,6 @@ createRoot(document.getElementById('root')!).render(
     isDark={isDark}
     preferences={saved}
     sectionBloc={() => new SectionBloc(sectionSources())}
+    onStart={startDynamicLinkTimer}
   />,
 );

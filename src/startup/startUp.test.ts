@@ -3,7 +3,8 @@ import { localAnalytics } from '../platform/analytics';
 import { fakeOrientation } from '../platform/orientation/fake';
 import { fakePackageInfo } from '../platform/package-info/fake';
 import { fakePreferences } from '../platform/preferences/fake';
-import { MemoryBackend, Store, type RecordAdapter } from '../store';
+import { ALL_ADAPTERS } from '../modal/layouts';
+import { MemoryBackend, Store } from '../store';
 import { AppPreferences } from '../utils/AppPreferences';
 import { channelConfig } from '../utils/channelConfig';
 import { clearDebugLog, debugLines } from '../utils/debugLog';
@@ -12,14 +13,6 @@ import { BOX } from './boxes';
 import { startUp, type StartUpServices } from './startUp';
 
 const CONFIG_URL = 'https://channel.test/liveapiveltosarvik/v1/sarvik_config.json';
-
-/** The channel configuration kept as one JSON text field: enough for start-up. */
-const channelsLayout: RecordAdapter<Channels> = {
-  typeId: 2,
-  type: Channels,
-  write: (out, record) => out.field(1, JSON.stringify(record)),
-  read: (fields) => Object.assign(new Channels(), JSON.parse(fields.get(1) as string)),
-};
 
 /** One device: its files and preferences survive from one start to the next. */
 function device(initialPreferences: Record<string, string> = {}) {
@@ -38,7 +31,7 @@ function device(initialPreferences: Record<string, string> = {}) {
     preferences: new AppPreferences(prefs),
     packageInfo: fakePackageInfo(),
     storeBackend: async () => backend,
-    adapters: [channelsLayout as RecordAdapter<unknown>],
+    adapters: ALL_ADAPTERS,
     client: { fetchDataConfig: () => answer() },
     analytics: localAnalytics(),
     orientation: fakeOrientation(),
@@ -91,9 +84,11 @@ describe('start-up', () => {
     expect(await run(styled)).toMatchObject({ isDark: true, textScale: 1.1 });
   });
 
-  it('stores the channel configuration under "config" / "channel_config"', async () => {
+  it('registers every record type and stores the channel configuration under "config" / "channel_config"', async () => {
     const phone = device();
     await run(phone);
+    const typeIds = Array.from({ length: 40 }, (_, i) => i + 1).filter((id) => id !== 13);
+    expect(typeIds.filter((id) => !store!.isAdapterRegistered(id))).toEqual([]);
     expect(channelConfig()?.sectionNewUrl).toBe('https://channel.test/menu');
     expect(store!.box<Channels>(BOX.config).get('channel_config')).toBeInstanceOf(Channels);
   });
