@@ -1,0 +1,113 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+const API = '/liveapiveltosarvik/v1';
+const SHOWCASE = 100001;
+const CONFIG_PATH = `${API}/sarvik_config.json`;
+
+declare global {
+  interface Window {
+    /** Set by test builds once start-up has finished (src/startup/storeHook.ts). */
+    __veltoStore?: { keys(box: string): string[]; get(box: string, key: string): unknown };
+  }
+}
+
+const KEPT_BOXES = [
+  'config',
+  'menu_top',
+  'home_tab',
+  'section_tab',
+  'vovozovevElectionBox',
+  'vovozovevElectorsChartBox',
+];
+
+/** The store as the page sees it, through the test builds' read-only hook. */
+function storeKeys(page: Page, box: string): Promise<string[]> {
+  return page.evaluate((name) => window.__veltoStore?.keys(name) ?? [], box);
+}
+
+function storeEntry(page: Page, box: string, key: string): Promise<unknown> {
+  return page.evaluate(([name, k]) => window.__veltoStore?.get(name, k) ?? null, [box, key]);
+}
+
+/** Start-up has finished once the hook is there: it is set just before the root is drawn. */
+async function startedUp(page: Page) {
+  await page.waitForFunction(() => window.__veltoStore !== undefined);
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+}
+
+async function offline(request: APIRequestContext, on: boolean) {
+  await request.post('/__control/offline', { data: { offline: on } });
+}
+
+async function leadTitle(request: APIRequestContext): Promise<string> {
+  const answer = await request.get(`${API}/story/${SHOWCASE}`);
+  return ((await answer.json()) as { NewsDetail: { title: string } }).NewsDetail.title;
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__control/reset', { data: {} });
+});
+
+test('the first run stores the configuration and the menu, and a reload offline starts from them', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await startedUp(page);
+  const config = (await storeEntry(page, 'config', 'channel_config')) as { sectionNewUrl: string };
+  expect(config.sectionNewUrl).toContain('/liveapiveltosarvik/');
+  await expect.poll(() => storeKeys(page, 'menu_top')).toEqual(['menu_top']);
+  await expect.poll(() => storeKeys(page, 'home_tab')).toEqual(['home_tab']);
+  // A section page read in this run goes into "section_tab".
+  await page.getByRole('tab', { name: 'ગુજરાત' }).click();
+  await expect.poll(() => storeKeys(page, 'section_tab')).toHaveLength(1);
+  await page.getByRole('tab', { name: 'હોમ' }).click();
+
+  // A story read in this run fills the article cache.
+  await page
+    .getByText(await leadTitle(request), { exact: true })
+    .first()
+    .click();
+  await expect(page.locator('.article-page')).toBeVisible();
+  await expect.poll(() => storeKeys(page, 'article_time')).toHaveLength(1);
+  await expect.poll(() => storeKeys(page, 'article_detail')).toHaveLength(1);
+  const before = Object.fromEntries(
+    await Promise.all(KEPT_BOXES.map(async (box) => [box, await storeKeys(page, box)] as const)),
+  );
+
+  await offline(request, true);
+  await page.reload();
+  await startedUp(page);
+  // The menu can only come from the stored copy: the channel refuses every request.
+  await expect(page.getByRole('tab', { name: 'ગુજરાત' })).toBeVisible();
+  expect(await storeKeys(page, 'article_detail')).toEqual([]);
+  expect(await storeKeys(page, 'article_time')).toEqual([]);
+  for (const box of KEPT_BOXES) expect(await storeKeys(page, box), box).toEqual(before[box]);
+  expect(await storeEntry(page, 'config', 'channel_config')).toEqual(config);
+});
+
+test('a first run with the demo channel offline reaches the main screen', async ({
+  page,
+  request,
+}) => {
+  await offline(request, true);
+  await page.goto('/');
+  await startedUp(page);
+  expect(await storeKeys(page, 'config')).toEqual([]);
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+});
+
+test('a first run whose configuration download stalls opens after the first-download limit', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await request.post('/__control', { data: { match: CONFIG_PATH, delayMs: 120_000 } });
+  const started = Date.now();
+  await page.goto('/');
+  await startedUp(page);
+  const waited = Date.now() - started;
+  expect(waited).toBeGreaterThan(19_000);
+  expect(waited).toBeLessThan(40_000);
+  expect(await storeKeys(page, 'config')).toEqual([]);
+});
