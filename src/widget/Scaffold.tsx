@@ -57,6 +57,7 @@ export function Scaffold({
       >
         {appBar}
         <div
+          data-scroll-body
           style={{
             flex: 1,
             minHeight: 0,

@@ -1,0 +1,125 @@
+// @vitest-environment jsdom
+import { createElement } from 'react';
+import { AppNavigator } from './AppNavigator';
+
+/** One turn for the history to move and its popstate to arrive. */
+const historySettles = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+function screenNames(navigator: AppNavigator) {
+  return navigator
+    .snapshot()
+    .layers.filter((layer) => layer.phase !== 'leaving')
+    .map((layer) => layer.name);
+}
+
+describe('AppNavigator', () => {
+  let navigator: AppNavigator;
+  let detach: () => void;
+
+  beforeEach(() => {
+    navigator = new AppNavigator();
+    detach = navigator.attach(window);
+  });
+  afterEach(() => detach());
+
+  it('gives every pushed screen one history entry, and one back closes one screen', async () => {
+    const start = history.length;
+    void navigator.push(createElement('p'), 'article');
+    void navigator.push(createElement('p'), 'video');
+    expect(history.length).toBe(start + 2);
+    expect(screenNames(navigator)).toEqual(['article', 'video']);
+
+    history.back();
+    await historySettles();
+    expect(screenNames(navigator)).toEqual(['article']);
+    expect(navigator.depth).toBe(1);
+  });
+
+  it('pop goes through the history too, and resolves the push once the screen is gone', async () => {
+    let closed = false;
+    void navigator.push(createElement('p'), 'gallery').then(() => (closed = true));
+    expect(navigator.pop()).toBe(true);
+    await historySettles();
+    expect(closed).toBe(true);
+    expect(navigator.depth).toBe(0);
+    expect(navigator.pop()).toBe(false);
+  });
+
+  it('two pops in one turn close two screens', async () => {
+    void navigator.push(createElement('p'), 'a');
+    void navigator.push(createElement('p'), 'b');
+    void navigator.push(createElement('p'), 'c');
+    navigator.pop();
+    navigator.pop();
+    await historySettles();
+    expect(screenNames(navigator)).toEqual(['a']);
+  });
+
+  it('keeps a leaving screen drawn until its slide has ended', async () => {
+    void navigator.push(createElement('p'), 'article');
+    const [layer] = navigator.snapshot().layers;
+    navigator.settled(layer.id);
+    expect(navigator.snapshot().layers[0].phase).toBe('shown');
+    navigator.pop();
+    await historySettles();
+    expect(navigator.snapshot().layers.map((l) => l.phase)).toEqual(['leaving']);
+    navigator.settled(layer.id);
+    expect(navigator.snapshot().layers).toEqual([]);
+  });
+
+  it('runs a local entry on back, and walks past one that was taken away', async () => {
+    const pops: string[] = [];
+    navigator.addLocal(() => pops.push('guard'));
+    navigator.addLocal(() => pops.push('drawer'));
+    history.back();
+    await historySettles();
+    expect(pops).toEqual(['drawer']);
+
+    const second = navigator.addLocal(() => pops.push('second'));
+    second.remove();
+    await historySettles();
+    expect(pops).toEqual(['drawer']);
+    expect(navigator.depth).toBe(1);
+
+    history.back();
+    await historySettles();
+    expect(pops).toEqual(['drawer', 'guard']);
+    expect(navigator.depth).toBe(0);
+  });
+
+  it('skips a taken-away entry under a screen when the screen closes', async () => {
+    const pops: string[] = [];
+    const guard = navigator.addLocal(() => pops.push('guard'));
+    void navigator.push(createElement('p'), 'article');
+    guard.remove();
+    history.back();
+    await historySettles();
+    await historySettles();
+    expect(navigator.depth).toBe(0);
+    expect(pops).toEqual([]);
+  });
+
+  it('undoes a forward step into screens that were closed', async () => {
+    void navigator.push(createElement('p'), 'article');
+    history.back();
+    await historySettles();
+    history.forward();
+    await historySettles();
+    await historySettles();
+    expect(navigator.depth).toBe(0);
+    expect(screenNames(navigator)).toEqual([]);
+  });
+
+  it('asks the main frame when nothing is pushed (the phone back button)', () => {
+    let asked = 0;
+    const undo = navigator.setRootBack(() => {
+      asked += 1;
+      return asked === 1;
+    });
+    expect(navigator.back()).toBe(true);
+    expect(navigator.back()).toBe(false);
+    undo();
+    expect(navigator.back()).toBe(false);
+    expect(asked).toBe(2);
+  });
+});
