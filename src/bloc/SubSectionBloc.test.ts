@@ -9,10 +9,10 @@ const items = (prefix: string, n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}`, title: `${prefix}${i}` }));
 const page = (prefix: string, totalpage = 3) => ({ news: items(prefix, 2), totalpage });
 
-function setUp({ stored = false, limit = 30, address = SECTION_URL } = {}) {
+function setUp({ stored = false, limit = 30, address = SECTION_URL, storedPages = 1 } = {}) {
   const client = new FakeClient();
   const box = new MemoryBox<SectionModal>();
-  if (stored) box.entries.set(address, SectionModal.fromJson(page('s', 1)));
+  if (stored) box.entries.set(address, SectionModal.fromJson(page('s', storedPages)));
   const storedPage = box.get(address);
   const bloc = new SubSectionBloc(address, { client, box, timeLimit: () => limit });
   const states = recordStates(bloc);
@@ -160,6 +160,19 @@ describe('SubSectionBloc paging', () => {
     client.answer(page('old'), 1);
     await bloc.settle();
     expect(titles(bloc.state)).toEqual(['r0', 'r1']);
+  });
+
+  it('pages a stored page shown after a time-out without changing the stored copy', async () => {
+    const { client, storedPage, bloc } = setUp({ stored: true, limit: 5, storedPages: 3 });
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(record(bloc.state)).toBe(storedPage);
+    bloc.nextPage();
+    await vi.advanceTimersByTimeAsync(0);
+    client.answer(page('a'));
+    await bloc.settle();
+    expect(titles(bloc.state)).toEqual(['s0', 's1', 'a0', 'a1']);
+    expect(storedPage?.items).toHaveLength(2);
+    expect(storedPage?.page).toBe(1);
   });
 
   it('does nothing unless a section page is on screen', async () => {

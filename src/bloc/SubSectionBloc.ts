@@ -105,12 +105,28 @@ export class SubSectionBloc extends Bloc<ApiEvent, ApiState> {
       const current = this.state;
       if (!(current instanceof ApiSuccess) || current.data !== record || record.page !== page)
         return;
-      record.setResult(next);
-      emit(new ApiSuccess(record, false, record.page));
+      const target = this.ownCopy(record);
+      target.setResult(next);
+      emit(new ApiSuccess(target, false, target.page));
     } catch {
       // A page that fails is asked again by the next scroll to the end.
     } finally {
       inFlight.delete(page);
     }
+  }
+
+  /**
+   * The stored page on screen is the box's own object; further pages go onto a copy,
+   * so the stored copy stays the first page, as it is on file.
+   */
+  private ownCopy(record: SectionModal): SectionModal {
+    if (record !== this.sources.box.get(this.address)) return record;
+    return new SectionModal({
+      listKind: record.listKind,
+      threshold: record.threshold,
+      totalpage: record.totalpage,
+      items: [...record.items],
+      page: record.page,
+    });
   }
 }
