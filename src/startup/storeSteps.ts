@@ -1,10 +1,7 @@
 import type { RecordAdapter, Store } from '../store';
 import { debugLog } from '../utils/debugLog';
-import { ElectionStore } from '../utils/ElectionStore';
+import { ELECTION_TYPE_IDS, ElectionStore } from '../utils/ElectionStore';
 import { BOX } from './boxes';
-
-/** Election record types, registered through `ElectionStore` in this order. */
-export const ELECTION_TYPE_IDS = [25, 24, 37, 34, 26, 27, 28, 30, 31, 32, 35, 36, 39, 29, 38, 33];
 
 /**
  * The other record types and boxes, in start-up order. Every type is registered

@@ -1,27 +1,16 @@
 import { ElectionModel } from '../modal/election/ElectionModel';
-import { ElectionHighlightsModel } from '../modal/election/ElectionHighlightsModel';
 import { ElectionViewModel } from '../modal/election/ElectionViewModel';
-import { MemoryBackend, Store, type RecordAdapter } from '../store';
+import { ALL_ADAPTERS } from '../modal/layouts';
+import { MemoryBackend, Store } from '../store';
 import { clearDebugLog, debugLines } from './debugLog';
-import { ELECTION_BOXES, ELECTION_HIGHLIGHTS_BOX, ElectionStore } from './ElectionStore';
+import {
+  ELECTION_BOXES,
+  ELECTION_HIGHLIGHTS_BOX,
+  ELECTION_TYPE_IDS,
+  ElectionStore,
+} from './ElectionStore';
 
-/** Stand-in layouts: the whole record as one JSON text field. */
-function jsonAdapter<T extends object>(
-  typeId: number,
-  type: new (fields?: object) => T,
-): RecordAdapter<T> {
-  return {
-    typeId,
-    type,
-    write: (out, record) => out.field(1, JSON.stringify(record)),
-    read: (fields) => new type(JSON.parse(fields.get(1) as string)),
-  };
-}
-
-const adapters = [
-  jsonAdapter(24, ElectionModel),
-  jsonAdapter(33, ElectionHighlightsModel),
-] as RecordAdapter<unknown>[];
+const adapters = ALL_ADAPTERS.filter((adapter) => ELECTION_TYPE_IDS.includes(adapter.typeId));
 
 describe('ElectionStore', () => {
   beforeEach(() => clearDebugLog());
@@ -52,7 +41,8 @@ describe('ElectionStore', () => {
     await store.close();
     const reopened = new ElectionStore();
     await reopened.init(new Store(backend, { log: () => undefined }), adapters);
-    expect(reopened.election.election_widgets_order).toHaveLength(1);
+    expect(reopened.election.election_widgets_order[0]).toBeInstanceOf(ElectionViewModel);
+    expect(reopened.election.election_widgets_order[0].isNews).toBe(true);
   });
 
   it('answers false when a box cannot open, leaving the later boxes closed', async () => {
@@ -75,6 +65,7 @@ describe('ElectionStore', () => {
   it('skips record types that are registered already', async () => {
     const store = new Store(new MemoryBackend(), { log: () => undefined });
     store.registerAdapter(adapters[0]);
+    expect(adapters).toHaveLength(16);
     await expect(new ElectionStore().init(store, adapters)).resolves.toBe(true);
   });
 });

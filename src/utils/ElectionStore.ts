@@ -16,6 +16,9 @@ export const ELECTION_TIMELINE_BOX = 'vovozovevElectionTimelineBox';
 export const ELECTION_HIGHLIGHTS_BOX = 'vovozovevElectionHighlightsBox';
 export const ELECTION_CANDIDATES_BOX = 'vovozovevElectionCandidatesBox';
 
+/** The election record types, registered in this order. */
+export const ELECTION_TYPE_IDS = [25, 24, 37, 34, 26, 27, 28, 30, 31, 32, 35, 36, 39, 29, 38, 33];
+
 /** The election boxes in the order they are opened. */
 export const ELECTION_BOXES = [
   ELECTION_HIGHLIGHTS_BOX,
