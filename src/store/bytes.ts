@@ -45,16 +45,13 @@ export function readUtf8(c: Cursor, n: number): string {
   return decodeUtf8(c.bytes, start, start + n);
 }
 
-/** Short ASCII texts (keys, kinds, addresses) are decoded by hand: cheaper than a decoder call. */
+/** Short ASCII texts (keys, kinds, addresses) skip the decoder: cheaper than its call. */
 export function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
-  if (end - start <= 64) {
-    let s = '';
-    for (let i = start; i < end; i++) {
-      const b = bytes[i];
-      if (b >= 0x80) return utf8Decoder.decode(bytes.subarray(start, end));
-      s += String.fromCharCode(b);
-    }
-    return s;
+  if (end - start <= 256) {
+    let i = start;
+    while (i < end && bytes[i] < 0x80) i++;
+    if (i === end)
+      return String.fromCharCode.apply(null, bytes.subarray(start, end) as unknown as number[]);
   }
   return utf8Decoder.decode(bytes.subarray(start, end));
 }

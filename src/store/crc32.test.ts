@@ -17,6 +17,13 @@ describe('crc32', () => {
     expect(piecewise).toBe(zlib.crc32(data));
   });
 
+  it('reads views that start at any byte of their buffer', () => {
+    const data = new Uint8Array(randomBytes(5000));
+    for (let skip = 0; skip < 8; skip++)
+      for (const end of [skip + 63, skip + 64, 4999 - skip])
+        expect(crc32(data.subarray(skip, end))).toBe(zlib.crc32(data.subarray(skip, end)));
+  });
+
   it('gives the check value of the standard', () => {
     expect(crc32(new TextEncoder().encode('123456789'))).toBe(0xcbf43926);
   });

@@ -178,7 +178,9 @@ export function layout<T extends object>(
       }
     },
     read(stored: StoredFields): T {
-      const init: Record<string, unknown> = {};
+      // Constructor defaults first, then every field of the table.
+      const record = new type();
+      const init = record as unknown as Record<string, unknown>;
       for (const f of fields) {
         let v = stored.get(f.index);
         // Lists are never null; one that is missing (a foreign build) reads as empty.
@@ -189,7 +191,7 @@ export function layout<T extends object>(
         }
         init[f.name] = f.kind === 'any' || f.kind === 'reservedValue' ? toJsonValue(v) : v;
       }
-      return new type(init as never);
+      return record;
     },
   };
 }
