@@ -402,6 +402,28 @@ describe('the store', () => {
     expect((await store.openBox('notes')).get('a')).toBe(1);
   });
 
+  it('opens a box again while it is closing, after its files are released', async () => {
+    const { store } = memoryStore();
+    const box = await store.openBox('notes');
+    await box.put('a', 1);
+    const closing = box.close();
+    const again = await store.openBox('notes');
+    await closing;
+    expect(again).not.toBe(box);
+    expect(again.get('a')).toBe(1);
+    expect(store.box('notes')).toBe(again);
+  });
+
+  it('reads the values it never decoded after their neighbours were replaced', async () => {
+    const { store, backend } = memoryStore();
+    await (await store.openBox('notes')).putAll({ a: 1, b: 2, c: 3 });
+    const box = await (await reopen(store, backend)).store.openBox('notes');
+    await box.putAll({ a: 10, b: 20 });
+    expect(box.values).toEqual([10, 20, 3]);
+    await box.put('c', 30);
+    expect(box.values).toEqual([10, 20, 30]);
+  });
+
   it('registers each type number once, within 0 to 223', () => {
     const { store } = memoryStore();
     expect(() => store.registerAdapter(noteAdapter)).toThrow('already registered');

@@ -238,7 +238,15 @@ export class Box<T = unknown> {
       }
       offset += lengths[i];
     });
-    for (const before of txn.previous.values()) if (before) this.deleted++;
+    for (const before of txn.previous.values()) {
+      if (!before) continue;
+      this.deleted++;
+      // A replaced value that was never read no longer needs the bytes read at open.
+      if (before.raw >= 0) {
+        before.raw = -1;
+        if (--this.undecoded === 0) this.loaded = null;
+      }
+    }
     this.deleted += txn.replacedInBatch;
     this.pending.splice(this.pending.indexOf(txn), 1);
   }

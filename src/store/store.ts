@@ -75,10 +75,12 @@ export class Store {
       return Promise.reject(error);
     }
     const open = this.boxes.get(key);
-    if (open) return Promise.resolve(open as Box<T>);
+    if (open?.isOpen) return Promise.resolve(open as Box<T>);
     let opening = this.opening.get(key);
     if (!opening) {
-      opening = this.load(key).finally(() => this.opening.delete(key));
+      // A box that is closing is opened again once its files are released.
+      const closed = open ? open.close().catch(() => undefined) : Promise.resolve();
+      opening = closed.then(() => this.load(key)).finally(() => this.opening.delete(key));
       this.opening.set(key, opening);
     }
     return opening as Promise<Box<T>>;
@@ -110,12 +112,12 @@ export class Store {
   /** The open box `name`; fails when it is not open. */
   box<T = unknown>(name: string): Box<T> {
     const box = this.boxes.get(boxName(name));
-    if (!box) throw new StoreError(`Box ${name} is not open.`);
+    if (!box?.isOpen) throw new StoreError(`Box ${name} is not open.`);
     return box as Box<T>;
   }
 
   isBoxOpen(name: string): boolean {
-    return this.boxes.has(boxName(name));
+    return this.boxes.get(boxName(name))?.isOpen ?? false;
   }
 
   /** Closes every open box; after this `Store.init` may be called again. */
