@@ -124,10 +124,6 @@ export async function startDemoServer(
   const control = new Control();
   const distDir = resolve(options.distDir ?? join(root, 'dist'));
   let vite: { middlewares: Middleware; close(): Promise<void> } | undefined;
-  if (options.dev) {
-    const { createServer: createVite } = await import('vite');
-    vite = await createVite({ root, server: { middlewareMode: true }, appType: 'spa' });
-  }
   let listeningPort = port;
 
   const originOf = (req: IncomingMessage): { origin: string; host: string } => {
@@ -260,6 +256,25 @@ export async function startDemoServer(
       else res.destroy();
     });
   });
+
+  if (options.dev) {
+    const { createServer: createVite } = await import('vite');
+    vite = await createVite({
+      root,
+      // Live reload goes over this server's own port.
+      server: { middlewareMode: true, hmr: { server } },
+      appType: 'spa',
+      plugins: [
+        {
+          // The proxy of the Vite config is for plain `vite`; here this server is the origin.
+          name: 'demo-channel-no-proxy',
+          config(config) {
+            if (config.server) delete config.server.proxy;
+          },
+        },
+      ],
+    });
+  }
 
   await new Promise<void>((done, fail) => {
     server.once('error', fail);

@@ -23,9 +23,10 @@ function figure(at: Site, src: string, caption: string): string {
   return `<figure><img src="${at(src)}" alt="${escapeHtml(caption)}"><figcaption>${escapeHtml(caption)}</figcaption></figure>`;
 }
 
-function wideFigure(at: Site, story: Story): string {
+/** Straight in a paragraph, so that the page's own rules decide its width. */
+function widePicture(at: Site, story: Story): string {
   const src = at(paths.picture('wide', `wide-${story.id}`));
-  return `<figure><img src="${src}" width="2000" height="560" alt="પેનોરમા તસવીર"><figcaption>પેનોરમા તસવીર</figcaption></figure>`;
+  return `<p><img src="${src}" width="2000" height="560" alt="પેનોરમા તસવીર"></p><p><em>પેનોરમા તસવીર</em></p>`;
 }
 
 type Row = [string, string, string];
@@ -123,7 +124,7 @@ export function storyBody(at: Site, story: Story, all: Catalog): string {
     out.push(figure(at, paths.picture('scene', `body-${story.id}-1`), 'ફાઇલ તસવીર'));
   }
   out.push(...parts.slice(1, 2));
-  if (has(4, 1)) out.push(wideFigure(at, story));
+  if (has(4, 1)) out.push(widePicture(at, story));
   if (has(3, 0)) out.push(table(story, random));
   out.push(...parts.slice(2));
   if (has(5, 2)) out.push(outsideLink(story));
