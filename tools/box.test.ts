@@ -72,10 +72,13 @@ describe('box put and dump', () => {
         ['bytes', Uint8Array.of(0, 255)],
       ]);
     });
+    // Records the tool cannot build stay as they are when it writes beside them.
+    expect((await box('put', dir, 'b', 'z', '1')).code).toBe(0);
     const { entries } = await dumped();
     expect(entries.map((e: { value: unknown }) => e.value)).toEqual([
       { bytes: [0, 255] },
       { type: 1, fields: { '0': 'ગુજરાત', '1': 4 } },
+      1,
     ]);
   });
 
