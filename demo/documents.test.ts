@@ -98,6 +98,26 @@ describe('channel configuration', () => {
     for (const [key, value] of addresses) expect(value, key).toMatch(new RegExp(`^${base}/`));
   });
 
+  it('answers at the addresses the app only stores, too', async () => {
+    await getShaped(config.homeUrl as string, shapes.homeFeed);
+    for (const key of [
+      'latestNewsUrl',
+      'briefNewsUrl',
+      'trendingNewsUrl',
+      'liveTVMoreVideos',
+      'photoSectionUrl',
+    ]) {
+      expect(
+        itemsOf(await getShaped(config[key] as string, shapes.sectionPage)).length,
+      ).toBeGreaterThan(0);
+    }
+    await getJson(config.livetv_token_url as string);
+    expect(await (await get(config.livetv_streaming_url as string)).text()).toMatch(/^#EXTM3U/);
+    expect((await get(config.campaignUrl as string)).headers.get('content-type')).toMatch(
+      /^text\/html/,
+    );
+  });
+
   it('builds its addresses from the host the request names', async () => {
     const body = await new Promise<string>((done, fail) => {
       const req = request(
