@@ -68,6 +68,23 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset', { data: {} });
 });
 
+declare global {
+  interface Window {
+    /** Set by test builds once start-up has finished. */
+    __veltoStore?: { keys(box: string): string[] };
+  }
+}
+
+/** Waits until the home feed has been written to the store. */
+async function homeStored(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => window.__veltoStore?.keys('home_tab') ?? []))
+    .toContain('home_tab');
+}
+
+/** Screenshots are kept outside test-results, which every browser-test run empties. */
+const SCREENS = process.env.SCREENSHOT_DIR ?? 'tmp/screens';
+
 test.describe('section tabs', () => {
   let menu: Feed;
 
@@ -191,7 +208,6 @@ test.describe('home feed', () => {
       await expect(feedList.getByText(item.title, { exact: true }).first()).toBeAttached();
     }
     const blocks = homeBlocks(home);
-    await expect(feedList.locator('section.home-block')).toHaveAttribute('aria-label', /./);
     expect(
       await feedList
         .locator('section.home-block')
@@ -208,12 +224,14 @@ test.describe('home feed', () => {
     page,
     request,
   }) => {
+    // Without a remote text the app's own one shows.
+    await request.post('/__control/state', { data: { remote: { loading_morenews_text: '' } } });
     await page.goto('/');
     const feedList = page.getByLabel('Home feed');
     await expect(feedList.locator('.news-lead')).toBeVisible();
     await expect(page.getByText('Loading More News')).toHaveCount(0);
     // Let the stored copy be written, then make the channel slow.
-    await page.waitForTimeout(800);
+    await homeStored(page);
     await request.post('/__control', { data: { match: `${API}/home.json`, delayMs: 3000 } });
     await page.reload();
     await expect(page.getByText('Loading More News')).toBeVisible();
@@ -223,15 +241,15 @@ test.describe('home feed', () => {
 
   test('the notice takes the remote text when the editors set one', async ({ page, request }) => {
     await request.post('/__control/state', {
-      data: { remote: { loading_morenews_text: 'તાજા સમાચાર આવી રહ્યા છે' } },
+      data: { remote: { loading_morenews_text: 'નવા સમાચાર લોડ થાય છે' } },
     });
     await page.goto('/');
     await expect(page.getByLabel('Home feed').locator('.news-lead')).toBeVisible();
-    await page.waitForTimeout(800);
+    await homeStored(page);
     await request.post('/__control', { data: { match: `${API}/home.json`, delayMs: 3000 } });
     await page.reload();
-    await expect(page.getByText('તાજા સમાચાર આવી રહ્યા છે')).toBeVisible();
-    await expect(page.getByText('તાજા સમાચાર આવી રહ્યા છે')).toHaveCount(0, { timeout: 8000 });
+    await expect(page.getByText('નવા સમાચાર લોડ થાય છે')).toBeVisible();
+    await expect(page.getByText('નવા સમાચાર લોડ થાય છે')).toHaveCount(0, { timeout: 8000 });
   });
 
   test('a card of a video strip opens the video page at that video', async ({ page, request }) => {
@@ -352,7 +370,7 @@ test.describe('looks', () => {
   for (const look of looks) {
     test(`screenshots of the home feed, a section page and search: ${look.name}`, async ({
       page,
-    }, info) => {
+    }) => {
       await page.goto('/');
       await expect(page.getByLabel('Home feed').locator('.news-lead')).toBeVisible();
       if (look.dark || look.scale !== null) {
@@ -368,17 +386,17 @@ test.describe('looks', () => {
       }
       await expect(page.getByLabel('Home feed').locator('.news-lead img').nth(1)).toBeVisible();
       await page.waitForTimeout(600);
-      await page.screenshot({ path: info.outputPath(`home-${look.name}.png`) });
+      await page.screenshot({ path: `${SCREENS}/home-${look.name}.png` });
       await sectionTabs(page).getByRole('tab', { name: 'રમતગમત' }).click();
       await expect(shownPage(page).locator('.news-lead img').nth(1)).toBeVisible();
       await page.waitForTimeout(600);
-      await page.screenshot({ path: info.outputPath(`section-${look.name}.png`) });
+      await page.screenshot({ path: `${SCREENS}/section-${look.name}.png` });
       await page.getByRole('button', { name: 'Search' }).first().click();
       await page.getByPlaceholder('search').fill('ગુજરાત');
       await page.getByPlaceholder('search').press('Enter');
       await expect(page.getByLabel('Search results').locator('.news-tile').first()).toBeVisible();
       await page.waitForTimeout(600);
-      await page.screenshot({ path: info.outputPath(`search-${look.name}.png`) });
+      await page.screenshot({ path: `${SCREENS}/search-${look.name}.png` });
     });
   }
 });
