@@ -358,3 +358,38 @@ test('screenshots of the main frame, the menu and the error panel in both looks'
     await page.goBack();
   }
 });
+
+test('on iOS a swipe from the left edge closes the top screen once', async ({ page }) => {
+  await page.goto('/?platform=ios');
+  await openMenu(page);
+  await body(page, 'Menu').getByRole('button', { name: 'Contact Us' }).click();
+  const heading = page.getByRole('heading', { name: 'અમારો સંપર્ક કરો' });
+  await expect(heading).toBeVisible();
+  // Once the slide has ended the frame underneath is out of reach.
+  await expect(body(page, 'Menu')).toBeHidden();
+
+  // A short, slow drag springs back.
+  const edge = page.getByTestId('edge-swipe');
+  const box = (await edge.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 5, y);
+  await page.mouse.down();
+  for (const x of [12, 20, 28, 35]) {
+    await page.mouse.move(box.x + x, y);
+    await page.waitForTimeout(40);
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+  await expect(heading).toBeVisible();
+
+  await page.mouse.move(box.x + 5, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 300, y, { steps: 12 });
+  await page.mouse.up();
+  await expect(heading).toBeHidden();
+  await expect(body(page, 'Menu')).toBeVisible();
+
+  // The history went back with it: one more back shows Home.
+  await page.goBack();
+  await expect(body(page, 'Home')).toBeVisible();
+});

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { appControl } from '../platform/app';
-import { device } from '../platform/device';
+import { deviceKind } from '../platform/device-kind';
 import type { AppNavigator, Phase } from './AppNavigator';
 import { NavigatorContext, ScreenContext, useNavigatorSnapshot } from './context';
 import { LayerBoundary } from './LayerBoundary';
@@ -22,7 +22,7 @@ interface Placed {
 export function NavigatorHost({
   root,
   navigator = navigatorKey.currentState,
-  edgeSwipe = device().platform() === 'ios',
+  edgeSwipe = deviceKind() === 'ios',
   fallback = null,
 }: {
   root: ReactNode;

@@ -73,7 +73,6 @@ export function ScreenLayerView({
     };
   }, [offset, entering]);
 
-  const underVisibility = useRef('');
   const bind = useDrag(
     ({ first, last, movement: [mx], velocity: [vx], direction: [dx] }) => {
       const element = ref.current;
@@ -84,8 +83,8 @@ export function ScreenLayerView({
       if (first) {
         element.style.transition = 'none';
         if (under) {
-          underVisibility.current = under.style.visibility;
           under.style.transition = 'none';
+          // Shown while the finger uncovers it; the covered rule takes over again after.
           under.style.visibility = 'visible';
         }
       }
@@ -97,7 +96,8 @@ export function ScreenLayerView({
         }
         return;
       }
-      const away = x > width * 0.35 || (vx > 0.5 && dx > 0);
+      // Past a third of the width, or a flick that has really started to move it.
+      const away = x > width * 0.35 || (vx > 0.5 && dx > 0 && x > 48);
       const duration = Math.round(slideDuration() * 0.6);
       const transition = `transform ${duration}ms ${slideCurve}`;
       element.style.transition = transition;
@@ -107,11 +107,11 @@ export function ScreenLayerView({
         under.style.transform = away ? transformFor('center') : transformFor('left');
       }
       setTimeout(() => {
-        if (under && !away) under.style.visibility = underVisibility.current;
+        if (under) under.style.visibility = '';
         if (away) onSwipedAway();
       }, duration);
     },
-    { axis: 'x', filterTaps: true, pointer: { touch: true } },
+    { axis: 'x', filterTaps: true },
   );
 
   return (
@@ -123,13 +123,13 @@ export function ScreenLayerView({
       className="navigator-layer"
       data-layer={id}
       aria-hidden={hidden || undefined}
+      data-covered={hidden || undefined}
       inert={hidden}
       style={{
         position: 'absolute',
         inset: 0,
         overflow: 'hidden',
         background: 'var(--background)',
-        visibility: hidden ? 'hidden' : undefined,
         boxShadow: id === 0 ? undefined : '-6px 0 18px rgba(0, 0, 0, 0.18)',
       }}
     >
@@ -137,6 +137,7 @@ export function ScreenLayerView({
       {swipe && (
         <div
           {...bind()}
+          data-testid="edge-swipe"
           aria-hidden
           style={{
             position: 'absolute',
