@@ -7,7 +7,13 @@ const HOSTILE = 166666;
 const NO_AUTHOR = 155555;
 
 interface StoryDocument {
-  NewsDetail: { title: string; author: string | null; content: string; websiteurl: string };
+  NewsDetail: {
+    title: string;
+    author: string | null;
+    content: string;
+    websiteurl: string;
+    thumbnail_url: string;
+  };
   tags: Array<{ title: string; sectionPageURL: string }>;
 }
 
@@ -47,11 +53,12 @@ async function openLeadStory(page: Page, query = '') {
   await expect(page.locator('.article-page')).toBeVisible();
 }
 
-const storyFrame = (page: Page) => page.frameLocator('iframe[title="Story"]').first();
+// Covered pages stay mounted below the top one: the last frame is the one on screen.
+const storyFrame = (page: Page) => page.frameLocator('iframe[title="Story"]').last();
 const frameHeight = (page: Page) =>
   page
     .locator('iframe[title="Story"]')
-    .first()
+    .last()
     .evaluate((frame) => frame.getBoundingClientRect().height);
 
 test('a story opens with headline, meta line, picture, body and tags', async ({
@@ -63,7 +70,11 @@ test('a story opens with headline, meta line, picture, body and tags', async ({
   const article = page.locator('.article-page').last();
   await expect(article.getByRole('heading', { name: story.NewsDetail.title })).toBeVisible();
   await expect(article.getByText(`${story.NewsDetail.author} | `, { exact: false })).toBeVisible();
-  await expect(article.locator('.cached-image img').last()).toBeVisible();
+  const lead = article.locator(`img[src="${story.NewsDetail.thumbnail_url}"]`);
+  await expect
+    .poll(() => lead.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  expect((await lead.boundingBox())?.height).toBe(200);
   await expect(storyFrame(page).locator('table')).toBeVisible();
   await expect(storyFrame(page).locator('img').first()).toBeVisible();
   for (const tag of story.tags) {
@@ -180,7 +191,10 @@ test('a tag opens its category', async ({ page, request }) => {
   const story = await storyDocument(request, SHOWCASE);
   const tag = story.tags[0];
   await openLeadStory(page);
-  await page.getByRole('button', { name: tag.title }).click();
+  await page
+    .getByRole('navigation', { name: 'Topics' })
+    .getByRole('button', { name: tag.title })
+    .click();
   await expect(page.getByRole('heading', { name: tag.title })).toBeVisible();
   await expect.poll(() => seen(request, new URL(tag.sectionPageURL).pathname)).not.toEqual([]);
 });
@@ -265,8 +279,8 @@ test('a hostile story body reaches nothing outside its frame', async ({
   await stageLeadStory(request, hostile);
   const requests: string[] = [];
   page.on('request', (r) => requests.push(`${r.method()} ${r.url()}`));
-  let popups = 0;
-  context.on('page', () => (popups += 1));
+  const popups: string[] = [];
+  context.on('page', (opened) => popups.push(opened.url()));
   await page.goto('/');
   await page.evaluate(() => localStorage.setItem('app-secret', 'kept'));
   const appTitle = await page.title();
@@ -321,7 +335,7 @@ test('a hostile story body reaches nothing outside its frame', async ({
     ),
   );
   await page.waitForTimeout(800);
-  expect(popups).toBe(0);
+  expect(popups).toEqual([]);
   expect(requests.filter((r) => r.includes('collector.example.net'))).toEqual([]);
   expect(await seen(request, '/demo-beacon/')).toEqual([]);
   await expect(page.locator('.article-page')).toBeVisible();
@@ -348,9 +362,9 @@ for (const look of ['light', 'dark'] as const) {
   test(`a story in the ${look} look`, async ({ page }) => {
     await page.goto('/');
     if (look === 'dark') {
-      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('tab', { name: 'Menu' }).click();
       await page.getByRole('switch', { name: 'Dark Mode' }).click();
-      await page.getByRole('button', { name: 'Home' }).click();
+      await page.getByRole('tab', { name: 'Home' }).click();
     }
     await page.getByText(leadTitle, { exact: true }).first().click();
     await expect(page.getByRole('progressbar', { name: 'Loading story' })).toHaveCount(0, {

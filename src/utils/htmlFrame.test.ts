@@ -1,20 +1,35 @@
 import { getHtml } from './html';
-import { bodyFrameDocument, FRAME_CHANNEL, MAX_BODY_HEIGHT, readFrameMessage } from './htmlFrame';
+import {
+  bodyFrameDocument,
+  FRAME_CHANNEL,
+  frameKey,
+  MAX_BODY_HEIGHT,
+  readFrameMessage,
+} from './htmlFrame';
+
+const key = 'a1b2c3d4e5f60718293a4b5c6d7e8f90';
 
 describe('bodyFrameDocument', () => {
   it('puts the guard first in the head and leaves the page otherwise as it was', () => {
     const page = getHtml(false, '<p>x</p>');
-    const framed = bodyFrameDocument(page);
+    const framed = bodyFrameDocument(page, key);
     const guardStart = framed.indexOf("\t<meta http-equiv='Content-Security-Policy'");
     expect(guardStart).toBe(page.indexOf('<head>\n') + '<head>\n'.length);
     const guardEnd = framed.indexOf('</script>\n') + '</script>\n'.length;
     expect(framed.slice(0, guardStart) + framed.slice(guardEnd)).toBe(page);
     expect(framed).toContain("form-action 'none'");
+    expect(framed).toContain(`var key = '${key}';`);
+  });
+
+  it('takes only a hexadecimal key, so the key cannot break out of the script', () => {
+    expect(() => bodyFrameDocument(getHtml(false, ''), "x';alert(1);'")).toThrow();
+    expect(frameKey()).toMatch(/^[0-9a-f]{32}$/);
+    expect(frameKey()).not.toBe(frameKey());
   });
 });
 
 describe('readFrameMessage', () => {
-  const from = (message: object) => ({ channel: FRAME_CHANNEL, ...message });
+  const from = (message: object) => ({ channel: FRAME_CHANNEL, key, ...message });
   it.each([
     [
       from({ kind: 'height', height: 812, loaded: true }),
@@ -30,7 +45,7 @@ describe('readFrameMessage', () => {
       { kind: 'link', href: '/gujarati/a-1.html' },
     ],
   ])('reads %j', (data, message) => {
-    expect(readFrameMessage(data)).toEqual(message);
+    expect(readFrameMessage(data, key)).toEqual(message);
   });
 
   it.each([
@@ -38,6 +53,9 @@ describe('readFrameMessage', () => {
     'height:5',
     { kind: 'height', height: 5 },
     { channel: 'other', kind: 'link', href: 'https://a.test' },
+    // posted by the body itself, which does not know the key
+    { channel: FRAME_CHANNEL, kind: 'link', href: 'https://a.test' },
+    { channel: FRAME_CHANNEL, key: 'guess', kind: 'link', href: 'https://a.test' },
     from({ kind: 'height', height: '5' }),
     from({ kind: 'height', height: Number.NaN }),
     from({ kind: 'height', height: -1 }),
@@ -46,6 +64,6 @@ describe('readFrameMessage', () => {
     from({ kind: 'link', href: 'https://a.test/' + 'x'.repeat(5000) }),
     from({ kind: 'navigate', href: 'https://a.test' }),
   ])('drops %j', (data) => {
-    expect(readFrameMessage(data)).toBeNull();
+    expect(readFrameMessage(data, key)).toBeNull();
   });
 });

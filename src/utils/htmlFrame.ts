@@ -15,13 +15,20 @@ export const MAX_BODY_HEIGHT = 200_000;
 
 const MAX_LINK_LENGTH = 4096;
 
-// Plain ES5 so that old system web views run it too.
-const frameScript = `(function () {
+// Plain ES5 so that old system web views run it too. The script takes itself out
+// of the page before the body is even parsed, so the body's own scripts never see
+// the key that marks our messages; and only real taps (isTrusted) count as taps.
+const frameScript = (key: string) => `(function () {
+  var me = document.currentScript;
+  if (me && me.parentNode) me.parentNode.removeChild(me);
   var channel = '${FRAME_CHANNEL}';
+  var key = '${key}';
+  var target = parent;
   var last = -1;
   function post(message) {
     message.channel = channel;
-    try { parent.postMessage(message, '*'); } catch (e) {}
+    message.key = key;
+    try { target.postMessage(message, '*'); } catch (e) {}
   }
   function measure(loaded) {
     var body = document.body;
@@ -46,6 +53,7 @@ const frameScript = `(function () {
     return null;
   }
   function onTap(event) {
+    if (!event.isTrusted) return;
     var link = linkOf(event.target);
     if (!link) return;
     event.preventDefault();
@@ -66,26 +74,37 @@ const frameScript = `(function () {
   window.addEventListener('scroll', function () { measure(false); });
 })();`;
 
-const guard =
+const guard = (key: string) =>
   "\t<meta http-equiv='Content-Security-Policy' content=\"form-action 'none'; base-uri 'none'; object-src 'none'\" />\n" +
-  `\t<script>${frameScript}</script>\n`;
+  `\t<script>${frameScript(key)}</script>\n`;
+
+/** A fresh key for one load of the frame. */
+export function frameKey(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
 
 /** The page `getHtml` made, with our guard and script first in its head. */
-export function bodyFrameDocument(page: string): string {
+export function bodyFrameDocument(page: string, key: string): string {
+  if (!/^[0-9a-f]{16,64}$/.test(key)) throw new Error('frame key must be hexadecimal');
   const head = page.indexOf('<head>');
-  if (head < 0) return guard + page;
+  if (head < 0) return guard(key) + page;
   const at = head + '<head>'.length + (page[head + '<head>'.length] === '\n' ? 1 : 0);
-  return page.slice(0, at) + guard + page.slice(at);
+  return page.slice(0, at) + guard(key) + page.slice(at);
 }
 
 export type FrameMessage =
   { kind: 'height'; height: number; loaded: boolean } | { kind: 'link'; href: string };
 
-/** A message from the body frame, or null for anything that is not one of ours in shape. */
-export function readFrameMessage(data: unknown): FrameMessage | null {
+/**
+ * A message from our script in the body frame, or null for anything else: wrong
+ * shape, or without this load's key (the body's own scripts can post too).
+ */
+export function readFrameMessage(data: unknown, key: string): FrameMessage | null {
   if (typeof data !== 'object' || data === null) return null;
   const message = data as Record<string, unknown>;
-  if (message.channel !== FRAME_CHANNEL) return null;
+  if (message.channel !== FRAME_CHANNEL || message.key !== key) return null;
   if (message.kind === 'height') {
     const height = message.height;
     if (typeof height !== 'number' || !Number.isFinite(height) || height < 0) return null;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { debugLog } from '../../../utils/debugLog';
 import { getHtml } from '../../../utils/html';
-import { bodyFrameDocument, readFrameMessage } from '../../../utils/htmlFrame';
+import { bodyFrameDocument, frameKey, readFrameMessage } from '../../../utils/htmlFrame';
 import './article.css';
 
 /** How often the body may navigate its own frame before we stop putting it back. */
@@ -15,16 +15,6 @@ interface Props {
   onLink: (href: string) => void;
   /** Hears the loading flag: true until the body has loaded and been measured. */
   onLoading?: (loading: boolean) => void;
-}
-
-/**
- * Whether a link message follows a real tap. The frame's own scripts can post
- * messages at any time; only a tap gives the page a transient user activation.
- */
-function followsTap(): boolean {
-  const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } })
-    .userActivation;
-  return activation ? activation.isActive : true;
 }
 
 /**
@@ -46,7 +36,14 @@ export function ArticleBody({ content, dark, onLink, onLoading }: Props) {
 
   useEffect(() => onLoading?.(loading), [loading, onLoading]);
 
-  const document = useMemo(() => bodyFrameDocument(getHtml(dark, content)), [dark, content]);
+  // A new key for every load: our script in the frame signs its messages with it.
+  const [key, document] = useMemo(() => {
+    const next = frameKey();
+    return [next, bodyFrameDocument(getHtml(dark, content), next)];
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dark, content, restores]);
+  const currentKey = useRef(key);
+  currentKey.current = key;
 
   // Room to lay the content out in before the first measurement comes.
   useEffect(() => {
@@ -58,13 +55,13 @@ export function ArticleBody({ content, dark, onLink, onLoading }: Props) {
   useEffect(() => {
     setLoading(true);
     loads.current = 0;
-  }, [document, restores]);
+  }, [document]);
 
   useEffect(() => {
     function onMessage(event: MessageEvent) {
       const window = frame.current?.contentWindow;
       if (!window || event.source !== window) return;
-      const message = readFrameMessage(event.data);
+      const message = readFrameMessage(event.data, currentKey.current);
       if (!message) return;
       if (message.kind === 'height') {
         const next = message.height + 20;
@@ -75,10 +72,6 @@ export function ArticleBody({ content, dark, onLink, onLoading }: Props) {
           debugLog('Height 2 => ', current.current);
         }
         if (next !== current.current) setHeight(next);
-        return;
-      }
-      if (!followsTap()) {
-        debugLog('body link without a tap ignored: ', message.href);
         return;
       }
       linkHandler.current(message.href);
