@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 const API = '/liveapiveltosarvik/v1';
-const SHOTS = 'test-results/shell';
+// Where the look screenshots go; set SHELL_SHOTS to keep them out of the shared results.
+const SHOTS = process.env.SHELL_SHOTS ?? 'test-results/shell';
 
 interface MenuDocument {
   sections: Array<{ title: string }>;
@@ -390,6 +391,30 @@ test('on iOS a swipe from the left edge closes the top screen once', async ({ pa
   await expect(body(page, 'Menu')).toBeVisible();
 
   // The history went back with it: one more back shows Home.
+  await page.goBack();
+  await expect(body(page, 'Home')).toBeVisible();
+});
+
+test('the home menu icon opens the side menu, and back closes it before anything else', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await body(page, 'Home').getByRole('button', { name: 'Menu' }).click();
+  const drawer = page.getByRole('dialog', { name: 'Side menu' });
+  await expect(drawer.getByRole('switch', { name: 'Dark Mode' })).toBeVisible();
+  // The menu inside the drawer has no drawer of its own.
+  await expect(drawer.getByRole('button', { name: 'Menu' })).toHaveCount(0);
+
+  await page.goBack();
+  await expect(drawer).toBeHidden();
+  await expect(body(page, 'Home')).toBeVisible();
+
+  // Closing by the shade leaves no back press behind.
+  await body(page, 'Home').getByRole('button', { name: 'Menu' }).click();
+  await expect(drawer).toBeVisible();
+  await page.getByTestId('drawer-scrim').click({ position: { x: 360, y: 400 } });
+  await expect(drawer).toBeHidden();
+  await tab(page, 'Videos').click();
   await page.goBack();
   await expect(body(page, 'Home')).toBeVisible();
 });

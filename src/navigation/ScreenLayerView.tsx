@@ -130,6 +130,10 @@ export function ScreenLayerView({
         inset: 0,
         overflow: 'hidden',
         background: 'var(--background)',
+        // Under the status bar and above the home indicator on edge-to-edge screens;
+        // the main frame's bottom bar keeps its own bottom inset.
+        paddingTop: 'var(--safe-top)',
+        paddingBottom: id === 0 ? undefined : 'var(--safe-bottom)',
         boxShadow: id === 0 ? undefined : '-6px 0 18px rgba(0, 0, 0, 0.18)',
       }}
     >
