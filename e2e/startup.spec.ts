@@ -4,12 +4,12 @@ const API = '/liveapiveltosarvik/v1';
 const SHOWCASE = 100001;
 const CONFIG_PATH = `${API}/sarvik_config.json`;
 
-declare global {
-  interface Window {
-    /** Set by test builds once start-up has finished (src/startup/storeHook.ts). */
-    __veltoStore?: { keys(box: string): string[]; get(box: string, key: string): unknown };
-  }
+/** Set by test builds once start-up has finished (src/startup/storeHook.ts). */
+interface StoreHook {
+  keys(box: string): string[];
+  get(box: string, key: string): unknown;
 }
+type WithHook = { __veltoStore?: StoreHook };
 
 const KEPT_BOXES = [
   'config',
@@ -22,16 +22,19 @@ const KEPT_BOXES = [
 
 /** The store as the page sees it, through the test builds' read-only hook. */
 function storeKeys(page: Page, box: string): Promise<string[]> {
-  return page.evaluate((name) => window.__veltoStore?.keys(name) ?? [], box);
+  return page.evaluate((name) => (window as WithHook).__veltoStore?.keys(name) ?? [], box);
 }
 
 function storeEntry(page: Page, box: string, key: string): Promise<unknown> {
-  return page.evaluate(([name, k]) => window.__veltoStore?.get(name, k) ?? null, [box, key]);
+  return page.evaluate(
+    ([name, k]) => (window as WithHook).__veltoStore?.get(name, k) ?? null,
+    [box, key],
+  );
 }
 
 /** Start-up has finished once the hook is there: it is set just before the root is drawn. */
 async function startedUp(page: Page) {
-  await page.waitForFunction(() => window.__veltoStore !== undefined);
+  await page.waitForFunction(() => (window as WithHook).__veltoStore !== undefined);
   await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
 }
 
