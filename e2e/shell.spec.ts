@@ -252,6 +252,24 @@ test('a plain menu section opens its category page and back returns to the menu'
   await expect(body(page, 'Menu')).toBeVisible();
 });
 
+test('a menu section with sub-sections opens its tabs under a back bar with its title', async ({
+  page,
+  request,
+}) => {
+  const titles = await menuTitles(request);
+  const withSubs = titles[1]; // the demo's first news section has sub-sections
+  await page.goto('/');
+  await openMenu(page);
+  await body(page, 'Menu').getByRole('button', { name: withSubs, exact: true }).click();
+  await expect(page.getByRole('tablist', { name: withSubs })).toBeVisible();
+  await expect(page.getByRole('tab', { name: withSubs, exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(body(page, 'Menu')).toBeVisible();
+});
+
 test('the legal pages show their text, white in the dark look where the page says dark grey', async ({
   page,
 }) => {

@@ -6,7 +6,7 @@ import { ToolbarBack } from '../../widget/ToolbarBack';
 import { CategoryPage } from '../category/CategoryPage';
 import { LokSabhaElectionSection } from '../election/LokSabhaElectionSection';
 import { GallerySection } from '../photos/GallerySection';
-import { SubSectionTab } from '../tab/SubSectionTab';
+import { SubSectionTab } from '../home/SubSectionTab';
 import { WithSubSection } from '../tab/loaders';
 import { VideoSectionItem } from '../videos/VideoSectionItem';
 
