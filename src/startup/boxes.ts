@@ -1,5 +1,6 @@
 import type { RecordBox } from '../bloc/feedSources';
 import { Store } from '../store';
+import { fitKey } from './fitKey';
 
 /** The boxes the app opens at start, beside the election boxes. */
 export const BOX = {
@@ -29,10 +30,12 @@ function openBox<T>(name: string) {
  */
 export function storeBox<T>(name: string): RecordBox<T> {
   return {
-    get: (key) => openBox<T>(name)?.get(key) ?? null,
+    get: (key) => openBox<T>(name)?.get(fitKey(key)) ?? null,
     put: (key, value) => {
       const box = openBox<T>(name);
-      return box ? box.put(key, value) : Promise.reject(new Error(`box ${name} is not open`));
+      return box
+        ? box.put(fitKey(key), value)
+        : Promise.reject(new Error(`box ${name} is not open`));
     },
   };
 }
