@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 const API = '/liveapiveltosarvik/v1';
 const SHOWCASE = 100001;
@@ -60,6 +60,35 @@ const frameHeight = (page: Page) =>
     .locator('iframe[title="Story"]')
     .last()
     .evaluate((frame) => frame.getBoundingClientRect().height);
+
+/**
+ * A tap on something far down the long story page. Scrolled there first and given
+ * a moment: a click that has to scroll the page itself can land where it was.
+ */
+async function tap(target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  await target.page().waitForTimeout(300);
+  await target.click();
+}
+
+/** Waits until the body has loaded and stopped growing, so that what lies below it stays put. */
+async function bodySettled(page: Page) {
+  await expect(page.getByRole('progressbar', { name: 'Loading story' })).toHaveCount(0, {
+    timeout: 15_000,
+  });
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await frameHeight(page);
+        const stable = now === last;
+        last = now;
+        return stable;
+      },
+      { intervals: [300] },
+    )
+    .toBe(true);
+}
 
 test('a story opens with headline, meta line, picture, body and tags', async ({
   page,
@@ -142,7 +171,7 @@ test('a story link on the site opens that story in the app', async ({ page, requ
     data: { match: `${API}/story/123456`, body: JSON.stringify(linked) },
   });
   await openLeadStory(page);
-  await storyFrame(page).getByRole('link', { name: 'ક્રિકેટ' }).click();
+  await tap(storyFrame(page).getByRole('link', { name: 'ક્રિકેટ' }));
   await expect(page.getByRole('heading', { name: 'ક્રિકેટની લિંકવાળી વાત' })).toBeVisible();
   expect(await seen(request, `${API}/story/123456`)).toEqual([`${API}/story/123456`]);
 });
@@ -150,7 +179,7 @@ test('a story link on the site opens that story in the app', async ({ page, requ
 test('an outside link in a story leaves the app', async ({ page, context }) => {
   await openLeadStory(page);
   const opened = context.waitForEvent('page');
-  await storyFrame(page).getByRole('link', { name: 'સત્તાવાર વેબસાઇટ' }).click();
+  await tap(storyFrame(page).getByRole('link', { name: 'સત્તાવાર વેબસાઇટ' }));
   const outside = await opened;
   expect(outside.url()).toMatch(/^https:\/\/www\.example\.org\/gujarat\//);
   await outside.close();
@@ -174,9 +203,9 @@ test('in a story opened from a link, an outside link opens the in-app web page',
   let popups = 0;
   context.on('page', () => (popups += 1));
   await openLeadStory(page);
-  await storyFrame(page).getByRole('link', { name: 'આગળ' }).click();
+  await tap(storyFrame(page).getByRole('link', { name: 'આગળ' }));
   await expect(page.getByRole('heading', { name: linked.NewsDetail.title })).toBeVisible();
-  await storyFrame(page).getByRole('link', { name: 'બહાર' }).click();
+  await tap(storyFrame(page).getByRole('link', { name: 'બહાર' }));
   const web = page.locator('iframe[title="Web page"]');
   await expect(web).toHaveAttribute('src', 'https://www.example.org/page?a=1&b=2');
   await expect(page.frameLocator('iframe[title="Web page"]').getByText('outside')).toBeVisible();
@@ -191,10 +220,11 @@ test('a tag opens its category', async ({ page, request }) => {
   const story = await storyDocument(request, SHOWCASE);
   const tag = story.tags[0];
   await openLeadStory(page);
-  await page
+  await bodySettled(page);
+  const chip = page
     .getByRole('navigation', { name: 'Topics' })
-    .getByRole('button', { name: tag.title })
-    .click();
+    .getByRole('button', { name: tag.title });
+  await tap(chip);
   await expect(page.getByRole('heading', { name: tag.title })).toBeVisible();
   await expect.poll(() => seen(request, new URL(tag.sectionPageURL).pathname)).not.toEqual([]);
 });
@@ -247,7 +277,7 @@ test('back closes the page once', async ({ page, request }) => {
   await stageLeadStory(request, lead);
   const linked = await storyDocument(request, NO_AUTHOR);
   await openLeadStory(page);
-  await storyFrame(page).getByRole('link', { name: 'આગળ' }).click();
+  await tap(storyFrame(page).getByRole('link', { name: 'આગળ' }));
   await expect(page.getByRole('heading', { name: linked.NewsDetail.title })).toBeVisible();
 
   // the phone's back (the history's back) closes the linked story only
@@ -358,6 +388,9 @@ test('a body that navigates its own frame away gets the story back', async ({ pa
   await expect(storyFrame(page).locator('#marker')).toHaveText('ગુજરાત');
 });
 
+// Screenshots to look at; other runs clear test-results/, so a folder may be named.
+const shots = process.env.ARTICLE_SHOTS ?? 'test-results';
+
 for (const look of ['light', 'dark'] as const) {
   test(`a story in the ${look} look`, async ({ page }) => {
     await page.goto('/');
@@ -367,9 +400,7 @@ for (const look of ['light', 'dark'] as const) {
       await page.getByRole('tab', { name: 'Home' }).click();
     }
     await page.getByText(leadTitle, { exact: true }).first().click();
-    await expect(page.getByRole('progressbar', { name: 'Loading story' })).toHaveCount(0, {
-      timeout: 15_000,
-    });
+    await bodySettled(page);
     const background = look === 'dark' ? 'rgb(67, 67, 67)' : 'rgb(255, 255, 255)';
     await expect(page.locator('.article-page').last()).toHaveCSS('background-color', background);
     expect(
@@ -379,12 +410,12 @@ for (const look of ['light', 'dark'] as const) {
     ).toEqual(
       look === 'dark' ? ['rgb(255, 255, 255)', background] : ['rgb(67, 67, 67)', background],
     );
-    await page.screenshot({ path: `test-results/article-${look}.png` });
+    await page.screenshot({ path: `${shots}/article-${look}.png` });
     await page
       .locator('.pull__list')
       .last()
       .evaluate((list) => list.scrollBy(0, 900));
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `test-results/article-${look}-body.png` });
+    await page.screenshot({ path: `${shots}/article-${look}-body.png` });
   });
 }
