@@ -36,7 +36,7 @@ export default defineConfig({
   webServer: {
     command: 'node --import tsx demo/server.ts',
     url: `http://127.0.0.1:${port}/__health`,
-    env: { PORT: String(port) },
+    env: { PORT: String(port), APP_DIR: process.env.APP_DIR ?? '' },
     reuseExistingServer: false,
     stdout: 'ignore',
     stderr: 'pipe',

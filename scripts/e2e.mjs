@@ -16,9 +16,14 @@ function freePort() {
 }
 
 const chromium = ensureChromium();
-if (!process.env.E2E_SKIP_BUILD) run('build', 'npx', ['vite', 'build', '--mode', 'e2e']);
+// A build of its own, so that another build of dist/ cannot change the app under test.
+const appDir = 'dist-e2e';
+if (!process.env.E2E_SKIP_BUILD) {
+  run('build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', appDir, '--emptyOutDir']);
+}
 const port = String(await freePort());
 run('playwright', 'npx', ['playwright', 'test', ...process.argv.slice(2)], {
   CHROMIUM_PATH: chromium,
   E2E_PORT: port,
+  APP_DIR: appDir,
 });
