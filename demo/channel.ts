@@ -264,15 +264,6 @@ export async function startDemoServer(
       // Live reload goes over this server's own port.
       server: { middlewareMode: true, hmr: { server } },
       appType: 'spa',
-      plugins: [
-        {
-          // The proxy of the Vite config is for plain `vite`; here this server is the origin.
-          name: 'demo-channel-no-proxy',
-          config(config) {
-            if (config.server) delete config.server.proxy;
-          },
-        },
-      ],
     });
   }
 
