@@ -1,3 +1,4 @@
+import { version } from '../../../package.json';
 import { settings } from '../../settings';
 import type { PackageInfoSource } from './types';
 
@@ -10,7 +11,7 @@ export const webPackageInfo = {
     return {
       appName: 'Velto Sarvik',
       packageName: settings().androidAppId,
-      version: env.VITE_APP_VERSION ?? '1.0.0',
+      version,
       buildNumber: env.VITE_APP_BUILD ?? '1',
     };
   },
