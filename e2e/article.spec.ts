@@ -216,6 +216,39 @@ test('in a story opened from a link, an outside link opens the in-app web page',
   await expect(page.getByRole('heading', { name: linked.NewsDetail.title })).toBeVisible();
 });
 
+/** A finger drag; CDP touch events, so the page sees real touches. */
+async function drag(page: Page, from: [number, number], to: [number, number], steps = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number) => ({
+    x: from[0] + ((to[0] - from[0]) * i) / steps,
+    y: from[1] + ((to[1] - from[1]) * i) / steps,
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('pulling the story down loads it again', async ({ page, request }) => {
+  await openLeadStory(page);
+  await bodySettled(page);
+  const feed = `${API}/story/${SHOWCASE}`;
+  const changed = await storyDocument(request, SHOWCASE);
+  changed.NewsDetail.title = 'સુધારેલું મથાળું';
+  await stageLeadStory(request, changed);
+  const before = (await seen(request, feed)).length;
+  await drag(page, [195, 120], [195, 460]);
+  await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'સુધારેલું મથાળું' })).toBeVisible();
+  expect((await seen(request, feed)).length).toBe(before + 1);
+  await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeHidden({
+    timeout: 5000,
+  });
+});
+
 test('a tag opens its category', async ({ page, request }) => {
   const story = await storyDocument(request, SHOWCASE);
   const tag = story.tags[0];
