@@ -176,6 +176,39 @@ test('a story link on the site opens that story in the app', async ({ page, requ
   expect(await seen(request, `${API}/story/123456`)).toEqual([`${API}/story/123456`]);
 });
 
+test('a story that cannot be fetched shows the error panel, and its retry loads it', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__control', {
+    data: { match: `${API}/story/${SHOWCASE}`, status: 500, times: 1 },
+  });
+  await openLeadStory(page);
+  await expect(page.getByText('We are having trouble retrieving this news')).toBeVisible();
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByRole('heading', { name: leadTitle })).toBeVisible();
+});
+
+test('a linked story that cannot be fetched shows the linked web page instead', async ({
+  page,
+  request,
+}) => {
+  const lead = await storyDocument(request, SHOWCASE);
+  const base = new URL(lead.NewsDetail.websiteurl).origin;
+  const link = `${base}/gujarati/gujarat/gone-${NO_AUTHOR}.html`;
+  lead.NewsDetail.content = `<p><a href="${link}">જૂની વાત</a></p>`;
+  await stageLeadStory(request, lead);
+  await request.post('/__control', { data: { match: `${API}/story/${NO_AUTHOR}`, status: 404 } });
+  await openLeadStory(page);
+  await tap(storyFrame(page).getByRole('link', { name: 'જૂની વાત' }));
+  const web = page.locator('iframe[title="Web page"]');
+  await expect(web).toHaveAttribute('src', link);
+  // a page on the app's own origin gets no origin in its frame
+  expect(await web.getAttribute('sandbox')).not.toContain('allow-same-origin');
+  // the bar above it is the story toolbar of an empty story: back only
+  await expect(page.locator('.article-toolbar').last().getByRole('button')).toHaveCount(1);
+});
+
 test('an outside link in a story leaves the app', async ({ page, context }) => {
   await openLeadStory(page);
   const opened = context.waitForEvent('page');
