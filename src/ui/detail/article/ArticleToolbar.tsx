@@ -1,7 +1,7 @@
 import type { NewsCommon } from '../../../modal/common/NewsCommon';
 import { CommonUtil } from '../../../utils/CommonUtil';
 import { debugLog } from '../../../utils/debugLog';
-import { BackArrowIcon } from '../../../widget/BackArrow';
+import { BackButton } from '../../../widget/BackButton';
 import { IconButton } from '../../../widget/IconButton';
 import { useAssets } from '../../../widget/useLook';
 
@@ -32,21 +32,7 @@ export function ArticleToolbar({
       className="article-toolbar"
       style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center' }}
     >
-      <button
-        type="button"
-        aria-label="Back"
-        onClick={onBack}
-        style={{
-          width: 56,
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: assets.navColor,
-        }}
-      >
-        <BackArrowIcon />
-      </button>
+      <BackButton onClick={onBack} />
       <span style={{ flex: 1 }} />
       {util.showShareIcon() && (
         <>

@@ -1,7 +1,6 @@
 import { useNavigator } from '../../../navigation/context';
 import { AppBarFrame } from '../../../widget/AppBarFrame';
-import { BackArrowIcon } from '../../../widget/BackArrow';
-import { useAssets } from '../../../widget/useLook';
+import { BackButton } from '../../../widget/BackButton';
 
 /**
  * Outside pages keep their own origin in the frame; a page on the app's own
@@ -36,26 +35,11 @@ export function WebViewContainer({
   hideAppBar?: boolean;
 }) {
   const navigator = useNavigator();
-  const assets = useAssets();
   return (
     <div className="screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {!hideAppBar && (
         <AppBarFrame shadow={2}>
-          <button
-            type="button"
-            aria-label="Back"
-            onClick={() => navigator.pop()}
-            style={{
-              width: 56,
-              height: 56,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: assets.navColor,
-            }}
-          >
-            <BackArrowIcon />
-          </button>
+          <BackButton onClick={() => navigator.pop()} />
         </AppBarFrame>
       )}
       {isWebAddress(url) && (
