@@ -5,10 +5,11 @@
  * headline drawn, without and with a stored copy, as ratios to the floor, and the
  * JavaScript (gzip) downloaded before the first headline.
  *
- *   node --import tsx bench/home.ts [--runs 5] [--build]
+ *   node --import tsx bench/home.ts [--runs 5] [--no-build]
  *
- * Uses Chromium from CHROMIUM_PATH or /usr/bin/chromium; dist/ must be built
- * (or pass --build).
+ * Builds the app into bench/out/app (so that no other build in the tree can change
+ * it mid-run; --no-build reuses the last one) and serves it from the demo channel.
+ * Uses Chromium from CHROMIUM_PATH or /usr/bin/chromium.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -21,7 +22,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { startDemoServer } from '../demo/channel';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const dist = join(root, 'dist');
+const dist = join(root, 'bench', 'out', 'app');
 const args = process.argv.slice(2);
 const runsAt = args.indexOf('--runs');
 const runs = runsAt >= 0 ? Number(args[runsAt + 1]) || 5 : 5;
@@ -95,7 +96,7 @@ async function measure(page: Page, url: string, headline: string): Promise<Sampl
   const text = await page.locator(`[elementtiming="${HEADLINE_MARK}"]`).first().textContent();
   if ((text ?? '').trim() !== headline.trim())
     throw new Error(`the first headline drawn was not the lead story: ${text}`);
-  return page.evaluate(() => {
+  const sample = await page.evaluate(() => {
     const headlineMs = (window as unknown as { __headline: number }).__headline;
     const scripts = performance
       .getEntriesByType('resource')
@@ -103,6 +104,9 @@ async function measure(page: Page, url: string, headline: string): Promise<Sampl
       .map((entry) => new URL(entry.name).pathname);
     return { headlineMs, scripts };
   });
+  // One app page at a time: the record store is locked by the page that holds it.
+  await page.close();
+  return sample;
 }
 
 async function slowPage(
@@ -136,10 +140,17 @@ function gzipKb(paths: Iterable<string>): number {
 }
 
 async function main(): Promise<void> {
-  if (args.includes('--build') || !existsSync(join(dist, 'index.html'))) {
-    execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' });
+  if (!args.includes('--no-build') || !existsSync(join(dist, 'index.html'))) {
+    execFileSync(
+      'npx',
+      ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'],
+      {
+        cwd: root,
+        stdio: 'inherit',
+      },
+    );
   }
-  const demo = await startDemoServer(0);
+  const demo = await startDemoServer(0, { distDir: dist });
   const home = (await (await fetch(`${demo.url}/liveapiveltosarvik/v1/home.json`)).json()) as {
     featuredNews: { title: string }[];
   };

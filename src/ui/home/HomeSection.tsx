@@ -1,10 +1,9 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { ApiError, ApiSuccess, type ApiState } from '../../bloc/api_state';
 import { useProvidedState } from '../../bloc/provider';
 import { SectionBloc } from '../../bloc/SectionBloc';
 import type { SectionListModal } from '../../modal/section/SectionListModal';
 import { trackingPermission } from '../../platform/tracking';
-import { startImageCache } from '../../platform/image-cache';
 import { FirebaseConfigUtil } from '../../utils/FirebaseConfigUtil';
 import { elevation } from '../../widget/elevation';
 import { ErrorPanel } from '../../widget/Error';
@@ -17,20 +16,22 @@ import { HomeAppBar } from './HomeAppBar';
 import { homeSectionStart } from './homeSectionStart';
 import { SectionTabs } from './SectionTabs';
 import { runUpdateCheck } from './updateCheck';
+import { warmHomeFonts } from './warmFonts';
 import './home.css';
 
 /** The Home screen: the section menu as a row of tabs over the pages of its sections. */
 export function HomeSection() {
   const [menu, state] = useProvidedState<ApiState, SectionBloc>(SectionBloc);
 
-  useEffect(() => {
+  // Before the first paint: the menu request should not wait for a frame.
+  useLayoutEffect(() => {
+    warmHomeFonts();
     void homeSectionStart({
       menu,
       forceUpdateEnabled: () => new FirebaseConfigUtil().isForceUpdateEnable(),
       updateCheck: runUpdateCheck,
       tracking: trackingPermission(),
     });
-    void startImageCache();
   }, [menu]);
 
   if (state instanceof ApiSuccess) {

@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { FetchData } from '../../bloc/api_event';
 import { ApiError, type ApiState } from '../../bloc/api_state';
 import { ApiSuccessHome, HomeBloc } from '../../bloc/HomeBloc';
 import { useProvidedState } from '../../bloc/provider';
 import type { ArticleModal } from '../../modal/article/ArticleModal';
+import { startImageCache } from '../../platform/image-cache';
 import { debugLog } from '../../utils/debugLog';
 import { FirebaseConfigUtil } from '../../utils/FirebaseConfigUtil';
 import { FirebaseEventUtil } from '../../utils/FirebaseEventUtil';
@@ -14,6 +15,7 @@ import { PullToRefresh } from '../../widget/news/PullToRefresh';
 import { thumbnail } from '../../widget/news/thumbnail';
 import { widgetList } from '../../widget/news/widgetList';
 import { ElectionCards } from './ElectionCards';
+import { afterFirstFeed, firstFeedShown } from './firstFeed';
 import { MediaStrip } from './MediaStrip';
 import { askIplFetch, IplWidget } from './standins/IplWidget';
 import './home.css';
@@ -29,8 +31,29 @@ export function homeTabStart(config = new FirebaseConfigUtil()): void {
   FirebaseEventUtil.trackScreenView('Home Page');
 }
 
+/**
+ * False for the first frame of the feed: the lead story and "Latest" are drawn
+ * first, the section blocks right after, so the headline is not held up by rows
+ * far below the screen.
+ */
+function useAfterFirstFrame(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setReady(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return ready;
+}
+
 function HomeFeed({ data, fromStore }: { data: ArticleModal; fromStore: boolean }) {
   const featured = data.featuredNews;
+  const withBlocks = useAfterFirstFrame();
   return (
     <>
       <IplWidget />
@@ -42,15 +65,16 @@ function HomeFeed({ data, fromStore }: { data: ArticleModal; fromStore: boolean 
       {data.electionCard.length > 0 && <ElectionCards cards={data.electionCard} />}
       {thumbnail(featured)}
       {widgetList('Latest', featured.slice(1), false)}
-      {data.blocks.map((block, index) => (
-        <section key={index} className="home-block" aria-label={block.title}>
-          {block.kind.toUpperCase() === 'NEWS' ? (
-            widgetList(block.title, block.items)
-          ) : (
-            <MediaStrip block={block} />
-          )}
-        </section>
-      ))}
+      {withBlocks &&
+        data.blocks.map((block, index) => (
+          <section key={index} className="home-block" aria-label={block.title}>
+            {block.kind.toUpperCase() === 'NEWS' ? (
+              widgetList(block.title, block.items)
+            ) : (
+              <MediaStrip block={block} />
+            )}
+          </section>
+        ))}
     </>
   );
 }
@@ -60,6 +84,13 @@ export function HomeTab({ url }: { url: string }) {
   const [bloc, state] = useProvidedState<ApiState, HomeBloc>(HomeBloc);
 
   useEffect(() => homeTabStart(), []);
+  // The picture cache starts once the first feed is on screen, not before it.
+  const shown = state instanceof ApiSuccessHome;
+  useEffect(() => {
+    if (!shown) return;
+    firstFeedShown();
+    void afterFirstFeed().then(startImageCache);
+  }, [shown]);
 
   if (state instanceof ApiSuccessHome) {
     return (

@@ -1,7 +1,8 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { SectionsItemModal } from '../../modal/section/SectionsItemModal';
 import { topLevelPage } from './dispatch';
+import { afterFirstFeed } from './firstFeed';
 import { TabRow } from './TabRow';
 import { TopLevelTabPage } from './TabPage';
 import './home.css';
@@ -9,6 +10,41 @@ import './home.css';
 // Sideways strips inside a page scroll by themselves; a drag there is not a swipe.
 const swipeAllowed = (_api: unknown, event: MouseEvent | TouchEvent) =>
   !(event.target instanceof Element && event.target.closest('[data-no-swipe]'));
+
+/**
+ * The swiping pages. The carousel's code comes after the first feed is drawn;
+ * until then the track simply shows the chosen page.
+ */
+function useSwipePages(viewport: React.RefObject<HTMLDivElement | null>, startIndex: () => number) {
+  const [embla, setEmbla] = useState<EmblaCarouselType>();
+  useEffect(() => {
+    let api: EmblaCarouselType | undefined;
+    let cancelled = false;
+    let started = false;
+    const start = () => {
+      if (started) return;
+      started = true;
+      void import('embla-carousel').then(({ default: EmblaCarousel }) => {
+        if (cancelled || !viewport.current) return;
+        const options: EmblaOptionsType = { watchDrag: swipeAllowed, startIndex: startIndex() };
+        api = EmblaCarousel(viewport.current, options);
+        setEmbla(api);
+      });
+    };
+    // A finger on the pages before then brings it at once.
+    const target = viewport.current;
+    target?.addEventListener('touchstart', start, { once: true, passive: true });
+    void afterFirstFeed().then(start);
+    return () => {
+      target?.removeEventListener('touchstart', start);
+      cancelled = true;
+      api?.destroy();
+    };
+    // Made once for the life of the tab row.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return embla;
+}
 
 /**
  * One tab per menu section, in menu order, over pages that follow the tab and
@@ -22,8 +58,12 @@ export function SectionTabs({
   shadow?: string;
 }) {
   const pages = useMemo(() => sections.map(topLevelPage), [sections]);
-  const [viewport, embla] = useEmblaCarousel({ watchDrag: swipeAllowed, skipSnaps: false });
+  const viewport = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
   const [selected, setSelected] = useState(0);
+  const selectedNow = useRef(0);
+  selectedNow.current = selected;
+  const embla = useSwipePages(viewport, () => selectedNow.current);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const dragging = useRef(false);
 
@@ -32,6 +72,12 @@ export function SectionTabs({
       indexes.every((index) => previous.has(index)) ? previous : new Set([...previous, ...indexes]),
     );
   }, []);
+
+  // Before the carousel is there, the track is moved by hand.
+  useLayoutEffect(() => {
+    if (!embla && track.current)
+      track.current.style.transform = `translate3d(${-100 * selected}%, 0, 0)`;
+  }, [embla, selected]);
 
   useEffect(() => {
     if (!embla) return;
@@ -63,7 +109,7 @@ export function SectionTabs({
     dragging.current = false;
     build([index]);
     setSelected(index);
-    embla?.scrollTo(index, Math.abs(index - (embla?.selectedScrollSnap() ?? 0)) > 1);
+    if (embla) embla.scrollTo(index, Math.abs(index - embla.selectedScrollSnap()) > 1);
   };
 
   return (
@@ -77,7 +123,7 @@ export function SectionTabs({
         />
       </div>
       <div className="tab-pages" ref={viewport}>
-        <div className="tab-pages__track">
+        <div className="tab-pages__track" ref={track}>
           {pages.map((page, index) => (
             <div
               key={index}

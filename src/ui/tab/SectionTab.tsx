@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { FetchData } from '../../bloc/api_event';
 import { ApiError, ApiSuccess } from '../../bloc/api_state';
 import type { SectionModal } from '../../modal/section/SectionModal';
@@ -8,6 +9,7 @@ import { SPINNER_RED } from '../../widget/news/CachedImage';
 import { listTile } from '../../widget/news/listTile';
 import { PullToRefresh } from '../../widget/news/PullToRefresh';
 import { thumbnail } from '../../widget/news/thumbnail';
+import { firstFeedShown } from '../home/firstFeed';
 import { useSubSection } from './loaders';
 import './tab.css';
 
@@ -15,6 +17,10 @@ import './tab.css';
 export function SectionTab({ url }: { url: string }) {
   const [bloc, state] = useSubSection();
   debugLog('SectionTab ', url);
+  const shown = state instanceof ApiSuccess;
+  useEffect(() => {
+    if (shown) firstFeedShown();
+  }, [shown]);
 
   if (state instanceof ApiSuccess) {
     const items = (state.data as SectionModal).items;

@@ -1,0 +1,20 @@
+/**
+ * Asks for the faces of the home feed while the menu is still loading, so that
+ * they are in before the feed is drawn and the first headline is not laid out
+ * again for each face that arrives late.
+ */
+const FACES = [
+  '400 16px "Hind Vadodara"',
+  '600 16px "Hind Vadodara"',
+  '700 16px "Hind Vadodara"',
+  '400 16px "Mukta"',
+  '600 16px "Mukta"',
+  '700 16px "Mukta"',
+];
+
+export function warmHomeFonts(): void {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts?.load) return;
+  for (const face of FACES)
+    void fonts.load(face, face.includes('Hind') ? 'ગુ' : 'Aa').catch(() => []);
+}
