@@ -1,0 +1,153 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { AssetsCubit, AssetsState } from '../../bloc/AssetsCubit';
+import { HomeBloc } from '../../bloc/HomeBloc';
+import { BlocProvider, provide } from '../../bloc/provider';
+import { SubSectionBloc } from '../../bloc/SubSectionBloc';
+import { ThemeCubit } from '../../bloc/ThemeCubit';
+import { ArticleModal } from '../../modal/article/ArticleModal';
+import type { SectionModal } from '../../modal/section/SectionModal';
+import { setAnalytics } from '../../platform/analytics';
+import { setRemoteConfig } from '../../platform/remote-config';
+import { fakeRemoteConfig } from '../../platform/remote-config/fake';
+import { FakeClient, MemoryBox } from '../../test/feedFakes';
+import { SectionTab } from '../tab/SectionTab';
+import { HomeTab } from './HomeTab';
+
+const story = (title: string, news_type = 'news') => ({ title, news_type, thumbnail_url: '' });
+const HOME = 'https://feeds.test/home.json';
+
+const screens: string[] = [];
+beforeEach(() => {
+  screens.length = 0;
+  setRemoteConfig(fakeRemoteConfig({ hometab_timeout: 30 }));
+  setAnalytics({
+    setCurrentScreen: async (name) => void screens.push(name),
+    setCollectionEnabled: async () => undefined,
+  });
+});
+
+function drawHome(client: FakeClient, box = new MemoryBox<ArticleModal>()) {
+  const bloc = new HomeBloc(HOME, { client, box, timeLimit: () => 30 });
+  render(
+    <BlocProvider
+      providers={[
+        provide(AssetsCubit, () => new AssetsCubit(new AssetsState(false))),
+        provide(ThemeCubit, () => new ThemeCubit(1, false)),
+        provide(HomeBloc, () => bloc),
+      ]}
+    >
+      <HomeTab url={HOME} />
+    </BlocProvider>,
+  );
+  return bloc;
+}
+
+/** Waits until the loader has asked the network. */
+async function asked(client: FakeClient) {
+  await act(async () => {
+    while (client.requests.length === 0) await Promise.resolve();
+  });
+}
+
+/** Lets the loader's handlers and the first-frame pass run. */
+async function settle(bloc: { settle(): Promise<void> }) {
+  await act(async () => {
+    await bloc.settle();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+  });
+}
+
+describe('the home feed', () => {
+  it('shows the stored copy with the notice, and the fresh copy without it', async () => {
+    const box = new MemoryBox<ArticleModal>();
+    box.entries.set('home_tab', ArticleModal.fromJson({ featuredNews: [story('Stored lead')] }));
+    const client = new FakeClient();
+    const bloc = drawHome(client, box);
+    await act(async () => undefined);
+    expect(screen.getByRole('status')).toHaveTextContent('Loading More News');
+    expect(screen.getByText('Stored lead')).toBeInTheDocument();
+    await asked(client);
+    client.answer({ featuredNews: [story('Fresh lead')] });
+    await settle(bloc);
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByText('Fresh lead')).toBeInTheDocument();
+    expect(screens).toEqual(['Home Page']);
+  });
+
+  it('takes the remote text for the notice', async () => {
+    setRemoteConfig(fakeRemoteConfig({ loading_morenews_text: 'તાજા સમાચાર' }));
+    const box = new MemoryBox<ArticleModal>();
+    box.entries.set('home_tab', ArticleModal.fromJson({ featuredNews: [story('Stored lead')] }));
+    drawHome(new FakeClient(), box);
+    await act(async () => undefined);
+    expect(screen.getByRole('status')).toHaveTextContent('તાજા સમાચાર');
+  });
+
+  it.each([
+    [[], 'Oops! 0 search result found'],
+    [[story('Only one')], 'Only one'],
+  ])('with %j featured items shows the lead place and no "Latest"', async (featured, shown) => {
+    const client = new FakeClient();
+    const bloc = drawHome(client);
+    await asked(client);
+    client.answer({ featuredNews: featured });
+    await settle(bloc);
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(screen.queryByText('Latest')).toBeNull();
+  });
+
+  it('draws news blocks with "View All" and media blocks as strips without it', async () => {
+    const client = new FakeClient();
+    const bloc = drawHome(client);
+    await asked(client);
+    client.answer({
+      featuredNews: [story('Lead'), story('Second')],
+      gujarat: [story('Surat story')],
+      videos: [story('Clip one', 'videos'), story('Clip two', 'videos')],
+    });
+    await settle(bloc);
+    expect(screen.getByRole('heading', { name: 'Latest' })).toBeInTheDocument();
+    expect(screen.getAllByRole('region').map((r) => r.getAttribute('aria-label'))).toEqual([
+      'GUJARAT',
+      'VIDEOS',
+    ]);
+    expect(screen.getAllByText('View All')).toHaveLength(1);
+    expect(screen.getByRole('list', { name: 'VIDEOS' }).children).toHaveLength(2);
+  });
+
+  it('shows the error panel when the feed fails', async () => {
+    const client = new FakeClient();
+    const bloc = drawHome(client);
+    await asked(client);
+    client.fail(new Error('offline'));
+    await settle(bloc);
+    expect(screen.getByText('Try Again')).toBeInTheDocument();
+  });
+});
+
+describe('a section page', () => {
+  it('shows a feed of one item as the lead block without rows', async () => {
+    const client = new FakeClient();
+    const bloc = new SubSectionBloc('https://feeds.test/s.json', {
+      client,
+      box: new MemoryBox<SectionModal>(),
+      timeLimit: () => 30,
+    });
+    const { container } = render(
+      <BlocProvider
+        providers={[
+          provide(AssetsCubit, () => new AssetsCubit(new AssetsState(false))),
+          provide(SubSectionBloc, () => bloc),
+        ]}
+      >
+        <SectionTab url="https://feeds.test/s.json" />
+      </BlocProvider>,
+    );
+    await asked(client);
+    client.answer({ news: [story('Alone')] });
+    await settle(bloc);
+    expect(screen.getByText('Alone')).toBeInTheDocument();
+    expect(container.querySelectorAll('.news-tile')).toHaveLength(0);
+  });
+});
