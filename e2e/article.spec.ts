@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { API, drag, requestsTo, resetDemo, stage } from './helpers';
 
-const API = '/liveapiveltosarvik/v1';
 const SHOWCASE = 100001;
 const LATE_PICTURE = 177777;
 const HOSTILE = 166666;
@@ -25,20 +25,13 @@ async function storyDocument(request: APIRequestContext, id: number): Promise<St
 
 /** Makes the demo channel answer the lead story's feed with another document. */
 async function stageLeadStory(request: APIRequestContext, document: StoryDocument) {
-  await request.post('/__control', {
-    data: { match: `${API}/story/${SHOWCASE}`, body: JSON.stringify(document) },
-  });
-}
-
-async function seen(request: APIRequestContext, path: string): Promise<string[]> {
-  const answer = await request.get(`/__requests?path=${encodeURIComponent(path)}`);
-  return ((await answer.json()) as Array<{ url: string }>).map((r) => r.url);
+  await stage(request, `${API}/story/${SHOWCASE}`, document);
 }
 
 let leadTitle = '';
 
 test.beforeEach(async ({ request, context }) => {
-  await request.post('/__control/reset', { data: {} });
+  await resetDemo(request);
   leadTitle = (await storyDocument(request, SHOWCASE)).NewsDetail.title;
   // Outside sites are not reachable from here; they answer with a plain page.
   await context.route(/^https:\/\/(www\.example\.org|wa\.me|collector\.example\.net)\//, (route) =>
@@ -167,13 +160,11 @@ test('a story link on the site opens that story in the app', async ({ page, requ
   await stageLeadStory(request, lead);
   const linked = await storyDocument(request, NO_AUTHOR);
   linked.NewsDetail.title = 'ક્રિકેટની લિંકવાળી વાત';
-  await request.post('/__control', {
-    data: { match: `${API}/story/123456`, body: JSON.stringify(linked) },
-  });
+  await stage(request, `${API}/story/123456`, linked);
   await openLeadStory(page);
   await tap(storyFrame(page).getByRole('link', { name: 'ક્રિકેટ' }));
   await expect(page.getByRole('heading', { name: 'ક્રિકેટની લિંકવાળી વાત' })).toBeVisible();
-  expect(await seen(request, `${API}/story/123456`)).toEqual([`${API}/story/123456`]);
+  expect(await requestsTo(request, `${API}/story/123456`)).toEqual([`${API}/story/123456`]);
 });
 
 test('a story that cannot be fetched shows the error panel, and its retry loads it', async ({
@@ -230,9 +221,7 @@ test('in a story opened from a link, an outside link opens the in-app web page',
   await stageLeadStory(request, lead);
   const linked = await storyDocument(request, NO_AUTHOR);
   linked.NewsDetail.content = '<p><a href="https://www.example.org/page?a=1&b=2">બહાર</a></p>';
-  await request.post('/__control', {
-    data: { match: `${API}/story/${NO_AUTHOR}`, body: JSON.stringify(linked) },
-  });
+  await stage(request, `${API}/story/${NO_AUTHOR}`, linked);
   let popups = 0;
   context.on('page', () => (popups += 1));
   await openLeadStory(page);
@@ -249,22 +238,6 @@ test('in a story opened from a link, an outside link opens the in-app web page',
   await expect(page.getByRole('heading', { name: linked.NewsDetail.title })).toBeVisible();
 });
 
-/** A finger drag; CDP touch events, so the page sees real touches. */
-async function drag(page: Page, from: [number, number], to: [number, number], steps = 12) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (i: number) => ({
-    x: from[0] + ((to[0] - from[0]) * i) / steps,
-    y: from[1] + ((to[1] - from[1]) * i) / steps,
-  });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 test('pulling the story down loads it again', async ({ page, request }) => {
   await openLeadStory(page);
   await bodySettled(page);
@@ -272,11 +245,11 @@ test('pulling the story down loads it again', async ({ page, request }) => {
   const changed = await storyDocument(request, SHOWCASE);
   changed.NewsDetail.title = 'સુધારેલું મથાળું';
   await stageLeadStory(request, changed);
-  const before = (await seen(request, feed)).length;
+  const before = (await requestsTo(request, feed)).length;
   await drag(page, [195, 120], [195, 460]);
   await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'સુધારેલું મથાળું' })).toBeVisible();
-  expect((await seen(request, feed)).length).toBe(before + 1);
+  expect((await requestsTo(request, feed)).length).toBe(before + 1);
   await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeHidden({
     timeout: 5000,
   });
@@ -292,7 +265,9 @@ test('a tag opens its category', async ({ page, request }) => {
     .getByRole('button', { name: tag.title });
   await tap(chip);
   await expect(page.getByRole('heading', { name: tag.title })).toBeVisible();
-  await expect.poll(() => seen(request, new URL(tag.sectionPageURL).pathname)).not.toEqual([]);
+  await expect
+    .poll(() => requestsTo(request, new URL(tag.sectionPageURL).pathname))
+    .not.toEqual([]);
 });
 
 test('with share icons off the toolbar shows only the back arrow', async ({ page, request }) => {
@@ -433,7 +408,7 @@ test('a hostile story body reaches nothing outside its frame', async ({
   await page.waitForTimeout(800);
   expect(popups).toEqual([]);
   expect(requests.filter((r) => r.includes('collector.example.net'))).toEqual([]);
-  expect(await seen(request, '/demo-beacon/')).toEqual([]);
+  expect(await requestsTo(request, '/demo-beacon/')).toEqual([]);
   await expect(page.locator('.article-page')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('app-secret'))).toBe('kept');
   // and its own link colour does not win over the look's

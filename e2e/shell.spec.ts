@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { API, resetDemo, stage } from './helpers';
 
-const API = '/liveapiveltosarvik/v1';
 // Where the look screenshots go; set SHELL_SHOTS to keep them out of the shared results.
 const SHOTS = process.env.SHELL_SHOTS ?? 'test-results/shell';
 
@@ -17,9 +17,7 @@ async function menuTitles(request: APIRequestContext): Promise<string[]> {
 /** Remote settings as the demo channel serves them, with some values changed. */
 async function stageRemoteSettings(request: APIRequestContext, changes: Record<string, unknown>) {
   const current = (await (await request.get('/remote_config.json')).json()) as object;
-  await request.post('/__control', {
-    data: { match: '/remote_config.json', body: JSON.stringify({ ...current, ...changes }) },
-  });
+  await stage(request, '/remote_config.json', { ...current, ...changes });
 }
 
 const tab = (page: Page, name: string) =>
@@ -38,7 +36,7 @@ const darkSwitch = (page: Page) => body(page, 'Menu').getByRole('switch', { name
 const iconOf = (page: Page, name: string) => tab(page, name).locator('img');
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset', { data: {} });
+  await resetDemo(request);
 });
 
 test('every bottom-bar entry shows its screen and its highlight', async ({ page }) => {
@@ -310,7 +308,7 @@ test('a legal page that cannot be loaded shows the error panel, and its retry lo
   await body(page, 'Menu').getByRole('button', { name: 'Contact Us' }).click();
   await expect(page.getByText('We are having trouble retrieving this news')).toBeVisible();
 
-  await request.post('/__control/reset', { data: {} });
+  await resetDemo(request);
   await page.getByRole('button', { name: 'Try Again' }).click();
   await expect(page.getByRole('heading', { name: 'અમારો સંપર્ક કરો' })).toBeVisible();
 });
@@ -350,7 +348,7 @@ test('screenshots of the main frame, the menu and the error panel in both looks'
   request,
 }) => {
   for (const look of ['light', 'dark']) {
-    await request.post('/__control/reset', { data: {} });
+    await resetDemo(request);
     await page.goto('/');
     if (look === 'dark') {
       await openMenu(page);

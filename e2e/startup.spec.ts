@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { API, resetDemo } from './helpers';
 
-const API = '/liveapiveltosarvik/v1';
 const SHOWCASE = 100001;
 const CONFIG_PATH = `${API}/sarvik_config.json`;
 
@@ -48,7 +48,7 @@ async function leadTitle(request: APIRequestContext): Promise<string> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset', { data: {} });
+  await resetDemo(request);
 });
 
 test('the first run stores the configuration and the menu, and a reload offline starts from them', async ({

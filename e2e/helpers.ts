@@ -1,0 +1,36 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+/** Where the demo channel serves the feeds. */
+export const API = '/liveapiveltosarvik/v1';
+
+/** Puts the demo channel back as it starts: no staged answers or settings, online, no requests seen. */
+export async function resetDemo(request: APIRequestContext) {
+  await request.post('/__control/reset', { data: {} });
+}
+
+/** Makes the demo channel answer `match` with `body`; `extra` adds status, delay or times. */
+export async function stage(request: APIRequestContext, match: string, body: unknown, extra = {}) {
+  await request.post('/__control', { data: { match, body: JSON.stringify(body), ...extra } });
+}
+
+/** The addresses the demo channel was asked for under `path`, oldest first. */
+export async function requestsTo(request: APIRequestContext, path: string): Promise<string[]> {
+  const answer = await request.get(`/__requests?path=${encodeURIComponent(path)}`);
+  return ((await answer.json()) as Array<{ url: string }>).map((seen) => seen.url);
+}
+
+/** A finger drag; CDP touch events, so the page sees real touches and pointers. */
+export async function drag(page: Page, from: [number, number], to: [number, number], steps = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number) => ({
+    x: from[0] + ((to[0] - from[0]) * i) / steps,
+    y: from[1] + ((to[1] - from[1]) * i) / steps,
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
