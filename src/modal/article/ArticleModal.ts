@@ -21,18 +21,12 @@ function isExcluded(key: string): boolean {
 }
 
 /** One block from one feed key; a bad element throws and drops this block only. */
-function readBlock(key: string, value: unknown): HomeNews | null {
-  if (value === null || value === undefined) return null;
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" should be an array`);
-  const items: NewsCommon[] = [];
-  let latestKind = '';
-  value.forEach((element, index) => {
-    const item = NewsCommon.fromJson(asMap(element, `"${key}"[${index}]`));
-    latestKind = item.news_type ?? '';
-    if (latestKind !== '') items.push(item);
-  });
+function readBlock(json: JsonMap, key: string): HomeNews | null {
+  const all = readList(json, key, NewsCommon.fromJson);
+  const items = all.filter((item) => (item.news_type ?? '') !== '');
   if (items.length === 0) return null;
-  const kind = items.some((item) => item.isNews) ? 'news' : latestKind;
+  // With no story among them, the block takes the kind of its last element, kept or not.
+  const kind = items.some((item) => item.isNews) ? 'news' : (all.at(-1)?.news_type ?? '');
   return new HomeNews({ items, kind, title: key.toUpperCase() });
 }
 
@@ -66,7 +60,7 @@ export class ArticleModal {
     for (const key of Object.keys(json)) if (isExcluded(key)) delete json[key];
     for (const key of Object.keys(json)) {
       try {
-        const block = readBlock(key, json[key]);
+        const block = readBlock(json, key);
         if (block) record.blocks.push(block);
       } catch (error) {
         debugLog('home block ', key, ' dropped: ', error);
