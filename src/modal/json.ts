@@ -54,6 +54,12 @@ export function readBool(map: JsonMap, key: string): boolean | null {
   return value;
 }
 
+/** Whether the key holds a value: an own key that is neither absent nor null. */
+export function hasValue(map: JsonMap, key: string): boolean {
+  const value = valueOf(map, key);
+  return value !== undefined && value !== null;
+}
+
 /** A value kept as it came (an id that is a number in one feed and a text in another). */
 export function readAny(map: JsonMap, key: string): JsonValue {
   const value = valueOf(map, key);

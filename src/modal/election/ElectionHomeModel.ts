@@ -1,6 +1,6 @@
 import { debugLog } from '../../utils/debugLog';
 import { ElectionNewsModel } from './ElectionNewsModel';
-import { asMap, assignDefined, type JsonMap, type RecordFields } from './json';
+import { asMap, assignDefined, hasValue, type RecordFields } from './json';
 
 /** The remote switches that decide which blocks of the news document are kept. */
 export interface ElectionNewsSwitches {
@@ -38,7 +38,7 @@ export class ElectionHomeModel {
       breakingNews: new ElectionNewsModel(),
     };
     const slot = (key: string, wanted: boolean, fill: (block: ElectionNewsModel) => void) => {
-      if (!wanted || !present(json, key)) return;
+      if (!wanted || !hasValue(json, key)) return;
       try {
         fill(ElectionNewsModel.fromJson(json[key], key));
       } catch (error) {
@@ -55,8 +55,4 @@ export class ElectionHomeModel {
     slot('features', switches.isElectionFeatureNewsShow, (block) => slots.moreNews.push(block));
     return new ElectionHomeModel(slots);
   }
-}
-
-function present(json: JsonMap, key: string): boolean {
-  return Object.hasOwn(json, key) && json[key] !== null && json[key] !== undefined;
 }

@@ -1,5 +1,13 @@
 import { NewsCommon } from '../common/NewsCommon';
-import { asMap, assignDefined, readInt, readList, type JsonMap, type RecordFields } from '../json';
+import {
+  asMap,
+  assignDefined,
+  hasValue,
+  readInt,
+  readList,
+  type JsonMap,
+  type RecordFields,
+} from '../json';
 
 /** The list keys of a section page, in reading order; the index is the list kind. */
 export const SECTION_LIST_KEYS = ['latestnews', 'Photos', 'news', 'Videos', 'blognews'] as const;
@@ -37,7 +45,7 @@ export class SectionModal {
       totalpage: readInt(json, 'totalpage') ?? 1,
     });
     SECTION_LIST_KEYS.forEach((key, kind) => {
-      if (!Object.hasOwn(json, key) || json[key] === null) return;
+      if (!hasValue(json, key)) return;
       record.items.push(...readList(json, key, NewsCommon.fromJson));
       record.listKind = kind;
     });
