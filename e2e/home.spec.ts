@@ -48,6 +48,11 @@ async function requestsTo(request: APIRequestContext, path: string): Promise<str
 const sectionTabs = (page: Page) => page.getByRole('tablist', { name: 'Sections', exact: true });
 const shownPage = (page: Page) => page.locator('.tab-pages__page[aria-hidden="false"]');
 
+/** The swipe code comes a moment after the first feed; a drag before then is not a swipe. */
+async function swipeReady(page: Page) {
+  await expect(page.locator('.tab-pages[data-swipe="ready"]')).toBeAttached();
+}
+
 /** A finger drag; CDP touch events, so the page sees real touches and pointers. */
 async function drag(page: Page, from: [number, number], to: [number, number], steps = 12) {
   const cdp = await page.context().newCDPSession(page);
@@ -143,6 +148,7 @@ test.describe('section tabs', () => {
     await expect(shownPage(page).getByText(sports[0].title).first()).toBeVisible();
 
     // A swipe to the right brings the tab before it.
+    await swipeReady(page);
     await drag(page, [60, 500], [360, 500]);
     await expect(sectionTabs(page).getByRole('tab', { name: 'WEATHER MAP' })).toHaveAttribute(
       'aria-selected',
@@ -166,6 +172,18 @@ test.describe('section tabs', () => {
       'true',
     );
     await expect(shownPage(page).getByText(own[0].title).first()).toBeVisible();
+    // Swiping inside the section stays in it.
+    await swipeReady(page);
+    await drag(page, [360, 500], [40, 500]);
+    await page.waitForTimeout(400);
+    await expect(sectionTabs(page).getByRole('tab', { name: 'GUJARAT' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(subTabs.getByRole('tab', { name: 'GUJARAT' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await subTabs.getByRole('tab', { name: 'SURAT' }).click();
     await expect(
       shownPage(page).getByRole('tabpanel', { name: 'SURAT' }).getByText(surat[0].title).first(),
@@ -387,6 +405,15 @@ test.describe('looks', () => {
       await expect(page.getByLabel('Home feed').locator('.news-lead img').nth(1)).toBeVisible();
       await page.waitForTimeout(600);
       await page.screenshot({ path: `${SCREENS}/home-${look.name}.png` });
+      // The media cards grow with the text: 260 x scale wide, the strip at most 255 x scale.
+      const strip = page.getByRole('list', { name: 'વીડિયો' });
+      await strip.scrollIntoViewIfNeeded();
+      const scale = look.scale === null ? 1 : 1.1;
+      const card = await strip.getByRole('listitem').first().boundingBox();
+      const box = await strip.boundingBox();
+      expect(card?.width).toBeCloseTo(260 * scale, 0);
+      expect(box?.height).toBeLessThanOrEqual(255 * scale + 0.5);
+      await page.screenshot({ path: `${SCREENS}/home-media-${look.name}.png` });
       await sectionTabs(page).getByRole('tab', { name: 'રમતગમત' }).click();
       await expect(shownPage(page).locator('.news-lead img').nth(1)).toBeVisible();
       await page.waitForTimeout(600);

@@ -122,7 +122,7 @@ export function SectionTabs({
           label="Sections"
         />
       </div>
-      <div className="tab-pages" ref={viewport}>
+      <div className="tab-pages" ref={viewport} data-swipe={embla ? 'ready' : undefined}>
         <div className="tab-pages__track" ref={track}>
           {pages.map((page, index) => (
             <div

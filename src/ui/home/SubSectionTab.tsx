@@ -21,7 +21,9 @@ export function SubSectionTab({ section }: { section: SectionsItemModal }) {
   };
 
   return (
-    <div className="sub-tabs">
+    // A swipe inside a section with sub-sections neither changes its sub-tab nor
+    // leaves the section for the next one.
+    <div className="sub-tabs" data-no-swipe>
       <div className="sub-tabs__bar">
         <TabRow
           labels={tabs.map((tab) => tab.label)}
