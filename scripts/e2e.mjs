@@ -17,7 +17,7 @@ function freePort() {
 
 const chromium = ensureChromium();
 // A build of its own, so that another build of dist/ cannot change the app under test.
-const appDir = 'dist-e2e';
+const appDir = process.env.E2E_APP_DIR || 'dist-e2e';
 if (!process.env.E2E_SKIP_BUILD) {
   run('build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', appDir, '--emptyOutDir']);
 }
