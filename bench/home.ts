@@ -35,7 +35,17 @@ interface Sample {
   headlineMs: number;
   /** Script files fetched before that paint. */
   scripts: string[];
+  /** When the app's start-up feeds were asked and answered (ms), where seen. */
+  phases: Record<string, number>;
 }
+
+/** The feeds on the road to the first headline, in order. */
+const PHASES: Array<[string, string, 'startTime' | 'responseEnd']> = [
+  ['scripts run, remote settings asked', '/remote_config.json', 'startTime'],
+  ['channel configuration answered', '/sarvik_config.json', 'responseEnd'],
+  ['menu asked (home screen up)', '/menu.json', 'startTime'],
+  ['home feed asked (tabs up)', '/home.json', 'startTime'],
+];
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -96,14 +106,19 @@ async function measure(page: Page, url: string, headline: string): Promise<Sampl
   const text = await page.locator(`[elementtiming="${HEADLINE_MARK}"]`).first().textContent();
   if ((text ?? '').trim() !== headline.trim())
     throw new Error(`the first headline drawn was not the lead story: ${text}`);
-  const sample = await page.evaluate(() => {
+  const sample = await page.evaluate((phases) => {
     const headlineMs = (window as unknown as { __headline: number }).__headline;
-    const scripts = performance
-      .getEntriesByType('resource')
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const scripts = entries
       .filter((entry) => entry.startTime < headlineMs && /\.m?js(\?|$)/.test(entry.name))
       .map((entry) => new URL(entry.name).pathname);
-    return { headlineMs, scripts };
-  });
+    const seen: Record<string, number> = {};
+    for (const [name, path, field] of phases) {
+      const entry = entries.find((one) => new URL(one.name).pathname.endsWith(path));
+      if (entry && entry.startTime < headlineMs) seen[name] = entry[field];
+    }
+    return { headlineMs, scripts, phases: seen };
+  }, PHASES);
   // One app page at a time: the record store is locked by the page that holds it.
   await page.close();
   return sample;
@@ -169,6 +184,7 @@ async function main(): Promise<void> {
     appStored: [] as number[],
   };
   const scripts: string[] = [];
+  const phases = { cold: [] as Record<string, number>[], stored: [] as Record<string, number>[] };
   try {
     // One warm-up pair, not counted: the first launch of everything is slower.
     for (let run = -1; run < runs; run++) {
@@ -204,6 +220,8 @@ async function main(): Promise<void> {
       results.floorWarm.push(floorSecond.headlineMs);
       results.appStored.push(appSecond.headlineMs);
       scripts.push(...appFirst.scripts);
+      phases.cold.push(appFirst.phases);
+      phases.stored.push(appSecond.phases);
     }
   } finally {
     await browser.close();
@@ -224,6 +242,15 @@ async function main(): Promise<void> {
     `app, with stored copy: ${f(appStored)}  = ${(appStored / floorWarm).toFixed(2)} x floor (goal <= ${GOALS.stored})`,
     `JavaScript before the first headline: ${jsKb.toFixed(1)} KB gzip in ${new Set(scripts).size} files (goal < ${GOALS.jsKb} KB)`,
     `  ${[...new Set(scripts)].join(', ')}`,
+    'where the app time goes (medians, ms from navigation; no stored copy / stored copy):',
+    ...PHASES.map(([name]) => {
+      const at = (runs: Record<string, number>[]) => {
+        const values = runs.map((one) => one[name]).filter((v) => v !== undefined);
+        return values.length ? f(median(values)) : '-';
+      };
+      return `  ${name}: ${at(phases.cold)} / ${at(phases.stored)}`;
+    }),
+    `  first headline drawn: ${f(appCold)} / ${f(appStored)}`,
   ];
   console.log(lines.join('\n'));
 }
