@@ -2,6 +2,7 @@ import './theme/fonts';
 import './theme/global.css';
 import { createRoot } from 'react-dom/client';
 import { api } from './api/ApiClient';
+import { ConfigBloc } from './bloc/ConfigBloc';
 import { SectionBloc } from './bloc/SectionBloc';
 import { analytics } from './platform/analytics';
 import { firebaseApp } from './platform/firebase-app';
@@ -10,7 +11,7 @@ import { packageInfoSource } from './platform/package-info';
 import { startDynamicLinkTimer } from './service/dynamicLinkTimer';
 import { settings } from './settings';
 import { ALL_ADAPTERS } from './modal/layouts';
-import { sectionSources } from './startup/loaderSources';
+import { configSources, sectionSources } from './startup/loaderSources';
 import { startUp, type StartUpResult } from './startup/startUp';
 import { exposeStore } from './startup/storeHook';
 import { pickBackend } from './store/backends/pick';
@@ -56,6 +57,7 @@ createRoot(document.getElementById('root')!).render(
     isDark={isDark}
     preferences={saved}
     sectionBloc={() => new SectionBloc(sectionSources())}
+    configBloc={() => new ConfigBloc(configSources())}
     onStart={startDynamicLinkTimer}
   />,
 );

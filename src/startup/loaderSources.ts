@@ -1,9 +1,11 @@
 import { api } from '../api/ApiClient';
 import type { ArticleSources } from '../bloc/ArticleBloc';
+import type { ConfigSources } from '../bloc/ConfigBloc';
 import type { FeedClient } from '../bloc/feedSources';
 import type { HomeSources } from '../bloc/HomeBloc';
 import { PACKAGED_MENU, type SectionSources } from '../bloc/SectionBloc';
 import type { SubSectionSources } from '../bloc/SubSectionBloc';
+import type { MainConfig } from '../modal/config/MainConfig';
 import type { ArticleDetailModal } from '../modal/detail/ArticleDetailModal';
 import { channelConfig } from '../utils/channelConfig';
 import { FirebaseConfigUtil } from '../utils/FirebaseConfigUtil';
@@ -45,4 +47,8 @@ export function articleSources(): ArticleSources {
     timeLimit: () => remote().getArticleDetailTimeout(),
     reuseWindow: () => remote().getArticleNewRequestTime(),
   };
+}
+
+export function configSources(): ConfigSources {
+  return { client, box: storeBox<MainConfig>(BOX.mainConfig) };
 }

@@ -22,6 +22,8 @@ export interface VeltoAppProps {
   preferences: ThemePreferences;
   /** Makes the section-menu loader (its sources come from start-up). */
   sectionBloc: () => SectionBloc;
+  /** Makes the app-configuration loader; by default it keeps no languages. */
+  configBloc?: () => ConfigBloc;
   /** Runs once after the root is first built (the dynamic-link timer). */
   onStart?: () => (() => void) | void;
 }
@@ -30,13 +32,20 @@ export interface VeltoAppProps {
  * The root: the app-wide loaders (each made on first use, in this order), the
  * look and text scale on every screen, and the navigator with the main frame.
  */
-export function VeltoApp({ textScale, isDark, preferences, sectionBloc, onStart }: VeltoAppProps) {
+export function VeltoApp({
+  textScale,
+  isDark,
+  preferences,
+  sectionBloc,
+  configBloc = () => new ConfigBloc(),
+  onStart,
+}: VeltoAppProps) {
   const providers: Provide<unknown>[] = [
     provide(AssetsCubit, () => new AssetsCubit(new AssetsState(isDark))),
     provide(ThemeCubit, () => new ThemeCubit(textScale, isDark, preferences)),
     provide(HomeCubit, () => new HomeCubit()),
     provide(SectionBloc, sectionBloc),
-    provide(ConfigBloc, () => new ConfigBloc()),
+    provide(ConfigBloc, configBloc),
     provide(ApiBloc, () => new ApiBloc()),
   ];
 
