@@ -13,7 +13,9 @@ import { settings } from './settings';
 import { ALL_ADAPTERS } from './modal/layouts';
 import { configSources, sectionSources } from './startup/loaderSources';
 import { startUp, type StartUpResult } from './startup/startUp';
+import { STARTUP_BOXES } from './startup/storeSteps';
 import { exposeStore } from './startup/storeHook';
+import { remoteConfig } from './platform/remote-config';
 import { pickBackend } from './store/backends/pick';
 import { applyTheme } from './theme/applyTheme';
 import { themeFor } from './theme/themes';
@@ -23,6 +25,11 @@ import { debugLog } from './utils/debugLog';
 import { FirebaseConfigUtil } from './utils/FirebaseConfigUtil';
 
 const saved = preferences();
+// The remote settings are asked for at once; start-up still activates them at their step.
+remoteConfig().prefetch?.();
+// The file worker starts and reads the boxes while the first steps run; the store
+// itself is still made and its boxes opened at their own step.
+const storeBackend = pickBackend({ log: (line) => debugLog(line), warm: STARTUP_BOXES });
 
 async function start(): Promise<Pick<StartUpResult, 'textScale' | 'isDark'>> {
   try {
@@ -31,7 +38,7 @@ async function start(): Promise<Pick<StartUpResult, 'textScale' | 'isDark'>> {
       remoteSettings: new FirebaseConfigUtil(),
       preferences: saved,
       packageInfo: packageInfoSource(),
-      storeBackend: () => pickBackend({ log: (line) => debugLog(line) }),
+      storeBackend: () => storeBackend,
       adapters: ALL_ADAPTERS,
       client: api(),
       analytics: analytics(),

@@ -1,6 +1,7 @@
 import type { RecordAdapter, Store } from '../store';
+import { settleWarmed } from '../store/backends/pick';
 import { debugLog } from '../utils/debugLog';
-import { ELECTION_TYPE_IDS, ElectionStore } from '../utils/ElectionStore';
+import { ELECTION_BOXES, ELECTION_TYPE_IDS, ElectionStore } from '../utils/ElectionStore';
 import { BOX } from './boxes';
 
 /**
@@ -20,6 +21,13 @@ export const STORE_STEPS: ReadonlyArray<{ register?: number[]; open?: string }> 
 
 /** The boxes of the article cache, emptied at every start. */
 export const CLEARED_BOXES = [BOX.articleDetail, BOX.articleTime];
+
+/** Every box opened at start, in the order of opening. */
+export const STARTUP_BOXES: readonly string[] = [
+  ...ELECTION_BOXES,
+  ...STORE_STEPS.flatMap((step) => (step.open ? [step.open] : [])),
+  ...CLEARED_BOXES,
+];
 
 type Adapters = ReadonlyMap<number, RecordAdapter<unknown>>;
 
@@ -66,4 +74,7 @@ export async function prepareBoxes(store: Store, adapters: Adapters): Promise<vo
     const box = await open(store, name);
     await box?.clear().catch((error: unknown) => debugLog('box ', name, ' not emptied: ', error));
   }
+  await settleWarmed(store.backend).catch((error: unknown) =>
+    debugLog('boxes read in advance not given back: ', error),
+  );
 }

@@ -59,6 +59,8 @@ export function localRemoteConfig(url: string, store: PreferencesStore, fetchTex
   let active: Record<string, string> = {};
   let loaded: Promise<void> | undefined;
   let timeoutMillis = 60_000;
+  /** A request sent ahead of its fetch, with the time limit it was sent with. */
+  let early: { answer: Promise<string>; timeoutMillis: number } | undefined;
 
   async function loadStored(): Promise<void> {
     const stored = await store.get(ACTIVE_VALUES_KEY);
@@ -78,9 +80,17 @@ export function localRemoteConfig(url: string, store: PreferencesStore, fetchTex
     async setConfigSettings(settings: RemoteConfigSettings) {
       timeoutMillis = settings.fetchTimeoutMillis;
     },
+    prefetch() {
+      if (early) return;
+      early = { answer: fetchText(url, timeoutMillis), timeoutMillis };
+      // Its failure is the coming fetch's to report.
+      early.answer.catch(() => undefined);
+    },
     async fetchAndActivate() {
+      const sent = early?.timeoutMillis === timeoutMillis ? early.answer : undefined;
+      early = undefined;
       await this.ensureInitialized();
-      const fetched = readSettingsDocument(await fetchText(url, timeoutMillis));
+      const fetched = readSettingsDocument(await (sent ?? fetchText(url, timeoutMillis)));
       active = fetched;
       await store.set(ACTIVE_VALUES_KEY, JSON.stringify(fetched));
       return true;

@@ -12,7 +12,27 @@ export type OpfsOperation =
   | { op: 'rename'; from: string; to: string }
   | { op: 'delete'; name: string }
   | { op: 'lock'; name: string; box: string }
-  | { op: 'release'; lock: number };
+  | { op: 'release'; lock: number }
+  | { op: 'warm'; boxes: WarmRequest[] };
+
+/** The files of one box, for taking its lock and reading its data file in advance. */
+export interface WarmRequest {
+  box: string;
+  lock: string;
+  data: string;
+  compaction: string;
+}
+
+/**
+ * What the worker found for one box: the lock it now holds, which files exist, and
+ * (when there is no compaction file to settle first) the opened data file and its bytes.
+ */
+export interface WarmBox {
+  lock: number;
+  exists: Record<string, boolean>;
+  file?: number;
+  bytes?: Uint8Array;
+}
 
 export type OpfsRequest = OpfsOperation & { id: number };
 

@@ -4,7 +4,14 @@
  * handle on a box's lock file is its exclusive lock (across tabs and workers too).
  */
 import { BoxLockedError, StoreError } from '../errors';
-import type { MessageEndpoint, OpfsFailure, OpfsOperation, OpfsRequest } from './opfs-protocol';
+import type {
+  MessageEndpoint,
+  OpfsFailure,
+  OpfsOperation,
+  OpfsRequest,
+  WarmBox,
+  WarmRequest,
+} from './opfs-protocol';
 
 /** The parts of the browser's file-system types used here (absent from the DOM typings). */
 export interface SyncHandle {
@@ -154,6 +161,49 @@ export class OpfsFiles {
     this.handles.delete(id);
     h?.close();
   }
+
+  /**
+   * Takes the locks of `boxes` and reads their data files, one box after the other in
+   * the given order, so that opening them later needs no further round trip. A box whose
+   * lock is held elsewhere, or that has a compaction file to settle, is left (fully or
+   * from there on) to the ordinary calls. Nothing is deleted or renamed here.
+   */
+  async warm(boxes: readonly WarmRequest[]): Promise<Array<WarmBox | null>> {
+    const found: Array<WarmBox | null> = [];
+    for (const box of boxes) {
+      let lock: number | undefined;
+      let file: number | undefined;
+      try {
+        lock = await this.lock(box.lock, box.box);
+        const exists = {
+          [box.data]: await this.exists(box.data),
+          [box.compaction]: await this.exists(box.compaction),
+        };
+        const warmed: WarmBox = { lock, exists };
+        if (!exists[box.compaction]) {
+          file = await this.open(box.data);
+          warmed.file = file;
+          warmed.bytes = this.read(file, 0, this.size(file));
+          exists[box.data] = true;
+        }
+        found.push(warmed);
+      } catch {
+        if (file !== undefined) this.close(file);
+        if (lock !== undefined) this.release(lock);
+        found.push(null);
+      }
+    }
+    return found;
+  }
+}
+
+/** The byte buffers of an answer move to the other side instead of being copied. */
+function transferablesOf(result: unknown): Transferable[] {
+  if (result instanceof Uint8Array) return [result.buffer as ArrayBuffer];
+  if (!Array.isArray(result)) return [];
+  return result.flatMap((one: WarmBox | null) =>
+    one?.bytes ? [one.bytes.buffer as ArrayBuffer] : [],
+  );
 }
 
 function failure(error: unknown): OpfsFailure {
@@ -209,6 +259,8 @@ export function serveOpfs(
         return ready().lock(r.name, r.box);
       case 'release':
         return ready().release(r.lock);
+      case 'warm':
+        return ready().warm(r.boxes);
     }
   };
   // One request at a time, in order of arrival, as the box engine expects of a file system.
@@ -218,7 +270,7 @@ export function serveOpfs(
     queue = queue.then(async () => {
       try {
         const result = await run(request);
-        const transfer = result instanceof Uint8Array ? [result.buffer as ArrayBuffer] : [];
+        const transfer = transferablesOf(result);
         endpoint.postMessage({ id: request.id, ok: true, result }, transfer);
       } catch (error) {
         endpoint.postMessage({ id: request.id, ok: false, error: failure(error) });

@@ -104,6 +104,83 @@ describe.each([true, false])('the private file system backend (move offered: %s)
   });
 });
 
+/** A backend whose requests to the worker are counted. */
+async function counted(dir: FakeDirectory) {
+  const { port1, port2 } = new MessageChannel();
+  serveOpfs(port2 as unknown as MessageEndpoint, async () => dir);
+  const sent: string[] = [];
+  const post = port1.postMessage.bind(port1);
+  const endpoint = port1 as unknown as MessageEndpoint;
+  endpoint.postMessage = (message: unknown, transfer?: Transferable[]) => {
+    sent.push((message as { op: string }).op);
+    post(message, transfer as never);
+  };
+  const backend = await OpfsBackend.start('store', endpoint);
+  afterAll(() => {
+    port1.close();
+    port2.close();
+  });
+  return { backend, sent };
+}
+
+describe('boxes read in advance', () => {
+  async function filled(names: string[]) {
+    const dir = new FakeDirectory(true);
+    const store = new Store(await connected(dir), { log: () => undefined });
+    store.registerAdapter(noteAdapter);
+    for (const name of names) await (await store.openBox<Note>(name)).put('n', new Note(name, 1));
+    await store.close();
+    return dir;
+  }
+
+  it('opens them with what one round trip brought, and later writes reach the files', async () => {
+    const dir = await filled(['a', 'b']);
+    const { backend, sent } = await counted(dir);
+    void backend.warm(['A', 'b', 'fresh']);
+    const store = new Store(backend, { log: () => undefined });
+    store.registerAdapter(noteAdapter);
+    const a = await store.openBox<Note>('a');
+    const b = await store.openBox<Note>('b');
+    const fresh = await store.openBox<Note>('fresh');
+    expect(sent).toEqual(['init', 'warm']);
+    expect([a.get('n'), b.get('n'), fresh.get('n')]).toEqual([
+      new Note('a', 1),
+      new Note('b', 1),
+      null,
+    ]);
+    await fresh.put('n', new Note('new', 2));
+    await backend.settle();
+    await store.close();
+
+    const again = new Store(await connected(dir), { log: () => undefined });
+    again.registerAdapter(noteAdapter);
+    expect((await again.openBox<Note>('fresh')).get('n')).toEqual(new Note('new', 2));
+    expect((await again.openBox<Note>('a')).get('n')).toEqual(new Note('a', 1));
+  });
+
+  it('gives back what was not opened, and leaves a held lock and a compaction file to the ordinary way', async () => {
+    const dir = await filled(['a', 'b']);
+    dir.files.set('b.boxc', dir.files.get('b.box')!);
+    dir.files.delete('b.box');
+    const holder = new Store(await connected(dir), { log: () => undefined });
+    await holder.openBox('held');
+    const { backend } = await counted(dir);
+    await backend.warm(['held', 'b', 'unused']);
+    const logs: string[] = [];
+    const store = new Store(backend, { log: (line) => logs.push(line) });
+    store.registerAdapter(noteAdapter);
+    await expect(store.openBox('held')).rejects.toBeInstanceOf(BoxLockedError);
+    expect((await store.openBox<Note>('b')).get('n')).toEqual(new Note('b', 1));
+    expect(logs).toContain('Restoring compacted file.');
+    expect(dir.open.has('unused.lock')).toBe(true);
+    await backend.settle();
+    expect(dir.open.has('unused.lock')).toBe(false);
+    expect(dir.open.has('unused.box')).toBe(false);
+    await store.close();
+    await holder.close();
+  });
+});
+
 describe('picking the backend', () => {
   it('logs and keeps the boxes in memory where no private file system exists', async () => {
     const logs: string[] = [];

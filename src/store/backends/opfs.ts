@@ -5,13 +5,23 @@
  */
 import type { BackendFile, BackendLock, FileBackend } from '../backend';
 import { BoxLockedError, StoreError } from '../errors';
-import type { MessageEndpoint, OpfsOperation, OpfsResponse } from './opfs-protocol';
+import { boxName, compactionFileName, dataFileName, lockFileName } from '../names';
+import type { MessageEndpoint, OpfsOperation, OpfsResponse, WarmBox } from './opfs-protocol';
 
 type Waiting = { resolve: (value: unknown) => void; reject: (error: unknown) => void };
+
+/** A box read in advance, until its lock and file are claimed by the box that opens. */
+interface Warmed extends WarmBox {
+  data: string;
+  lockClaimed: boolean;
+}
 
 export class OpfsBackend implements FileBackend {
   private readonly waiting = new Map<number, Waiting>();
   private next = 1;
+  /** Boxes read in advance, by lock file name; what they tell is good only while start-up opens. */
+  private readonly warmed = new Map<string, Warmed>();
+  private warming: Promise<void> = Promise.resolve();
 
   private constructor(
     readonly location: string,
@@ -54,40 +64,146 @@ export class OpfsBackend implements FileBackend {
     });
   }
 
-  exists(name: string): Promise<boolean> {
+  /**
+   * Has the worker take the locks of `boxes` and read their files, in this order, in one
+   * round trip, so that opening them afterwards answers from what it sent back. A box it
+   * could not prepare opens the ordinary way.
+   */
+  warm(boxes: readonly string[]): Promise<void> {
+    const names = boxes.map(boxName);
+    const requests = names.map((box) => ({
+      box,
+      lock: lockFileName(box),
+      data: dataFileName(box),
+      compaction: compactionFileName(box),
+    }));
+    this.warming = this.call<Array<WarmBox | null>>({ op: 'warm', boxes: requests }).then(
+      (found) =>
+        found.forEach((one, i) => {
+          if (one)
+            this.warmed.set(requests[i].lock, {
+              ...one,
+              data: requests[i].data,
+              lockClaimed: false,
+            });
+        }),
+      () => undefined,
+    );
+    return this.warming;
+  }
+
+  /** Gives back what was read in advance and not claimed; later calls all go to the worker. */
+  async settle(): Promise<void> {
+    await this.warming;
+    const left = [...this.warmed.values()];
+    this.warmed.clear();
+    await Promise.all(
+      left.flatMap((one) => [
+        ...(one.file !== undefined ? [this.call({ op: 'close', file: one.file })] : []),
+        ...(one.lockClaimed ? [] : [this.call({ op: 'release', lock: one.lock })]),
+      ]),
+    );
+  }
+
+  /** The box read in advance that has claimed its lock and knows about `file`. */
+  private knownBy(file: string): Warmed | undefined {
+    for (const one of this.warmed.values())
+      if (one.lockClaimed && Object.hasOwn(one.exists, file)) return one;
+    return undefined;
+  }
+
+  /** A file is changed by name: what was read in advance about it no longer holds. */
+  private forget(...files: string[]): void {
+    for (const file of files) {
+      const one = this.knownBy(file);
+      if (one) delete one.exists[file];
+    }
+  }
+
+  async exists(name: string): Promise<boolean> {
+    await this.warming;
+    const known = this.knownBy(name);
+    if (known) return known.exists[name];
     return this.call({ op: 'exists', name });
   }
 
   async open(name: string): Promise<BackendFile> {
-    const file = await this.call<number>({ op: 'open', name });
+    await this.warming;
+    const known = this.knownBy(name);
+    if (known?.file !== undefined && known.data === name) {
+      const { file, bytes } = known;
+      known.file = undefined;
+      known.bytes = undefined;
+      this.forget(name);
+      return this.fileOf(file, bytes);
+    }
+    this.forget(name);
+    return this.fileOf(await this.call<number>({ op: 'open', name }));
+  }
+
+  /**
+   * A file in the worker. `bytes`, its content read in advance, answers the first reads
+   * until they reach its end or the file is changed.
+   */
+  private fileOf(file: number, bytes?: Uint8Array): BackendFile {
+    let early = bytes;
     return {
-      size: () => this.call({ op: 'size', file }),
-      read: (position, length) => this.call({ op: 'read', file, position, length }),
+      size: async () => (early ? early.length : this.call({ op: 'size', file })),
+      read: async (position, length) => {
+        if (!early) return this.call({ op: 'read', file, position, length });
+        const part = early.slice(position, position + length);
+        if (position + length >= early.length) early = undefined;
+        return part;
+      },
       append: (bytes, at) => {
+        early = undefined;
         // A copy travels to the worker, so the caller may reuse its buffer at once.
         const copy = bytes.slice();
         return this.call({ op: 'append', file, bytes: copy, at }, [copy.buffer]);
       },
-      truncate: (length) => this.call({ op: 'truncate', file, length }),
-      close: () => this.call({ op: 'close', file }),
+      truncate: (length) => {
+        early = undefined;
+        return this.call({ op: 'truncate', file, length });
+      },
+      close: () => {
+        early = undefined;
+        return this.call({ op: 'close', file });
+      },
     };
   }
 
-  rename(from: string, to: string): Promise<void> {
+  async rename(from: string, to: string): Promise<void> {
+    await this.warming;
+    this.forget(from, to);
     return this.call({ op: 'rename', from, to });
   }
 
-  delete(name: string): Promise<void> {
+  async delete(name: string): Promise<void> {
+    await this.warming;
+    this.forget(name);
     return this.call({ op: 'delete', name });
   }
 
   async lock(name: string, box: string): Promise<BackendLock> {
-    const lock = await this.call<number>({ op: 'lock', name, box });
+    await this.warming;
+    const ready = this.warmed.get(name);
+    let lock: number;
+    if (ready && !ready.lockClaimed) {
+      ready.lockClaimed = true;
+      lock = ready.lock;
+    } else {
+      lock = await this.call<number>({ op: 'lock', name, box });
+    }
     let held = true;
     return {
       release: async () => {
         if (!held) return;
         held = false;
+        const warmed = this.warmed.get(name);
+        if (warmed?.lock === lock) {
+          this.warmed.delete(name);
+          if (warmed.file !== undefined) await this.call({ op: 'close', file: warmed.file });
+        }
         await this.call({ op: 'release', lock });
       },
     };

@@ -12,6 +12,8 @@ export interface PickOptions {
   /** How long the worker may take to answer its first call. */
   timeoutMs?: number;
   startWorker?: () => Worker;
+  /** Boxes to lock and read in advance, in the order they will be opened. */
+  warm?: readonly string[];
 }
 
 /**
@@ -44,6 +46,7 @@ export async function pickBackend(options: PickOptions = {}): Promise<FileBacken
     clearTimeout(timer);
     worker.onerror = (event) =>
       backend.failAll(new Error(event.message || 'the file worker failed'));
+    if (options.warm?.length) void backend.warm(options.warm);
     return backend;
   } catch (error) {
     clearTimeout(timer);
@@ -51,4 +54,9 @@ export async function pickBackend(options: PickOptions = {}): Promise<FileBacken
     log(`${NO_PRIVATE_FILE_SYSTEM} (${error instanceof Error ? error.message : String(error)})`);
     return new MemoryBackend();
   }
+}
+
+/** Ends reading boxes in advance: whatever was not opened is given back to the worker. */
+export async function settleWarmed(backend: FileBackend): Promise<void> {
+  if (backend instanceof OpfsBackend) await backend.settle();
 }
