@@ -167,6 +167,26 @@ test('a story link on the site opens that story in the app', async ({ page, requ
   expect(await requestsTo(request, `${API}/story/123456`)).toEqual([`${API}/story/123456`]);
 });
 
+test('video and gallery links in a story open their own pages, not an empty story', async ({
+  page,
+}) => {
+  await openLeadStory(page);
+  await bodySettled(page);
+  const cases = [
+    { name: 'રિવરફ્રન્ટ પર ફ્લાવર શોની ઝલક', kind: 'video', feed: `${API}/video/200001` },
+    { name: 'સાબરમતી રિવરફ્રન્ટ ફ્લાવર શો', kind: 'gallery', feed: `${API}/gallery/300001` },
+  ];
+  for (const { name, kind, feed } of cases) {
+    await tap(storyFrame(page).getByRole('link', { name }));
+    const opened = page.locator(`[data-page="${kind}"]`);
+    await expect(opened).toBeVisible();
+    expect(new URL(String(await opened.getAttribute('data-url')), page.url()).pathname).toBe(feed);
+    await expect(page.locator('.article-page')).toHaveCount(1);
+    await page.goBack();
+    await expect(opened).toHaveCount(0);
+  }
+});
+
 test('a story that cannot be fetched shows the error panel, and its retry loads it', async ({
   page,
   request,

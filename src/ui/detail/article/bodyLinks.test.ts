@@ -25,10 +25,42 @@ describe('linkAction', () => {
       { kind: 'story', feedUrl: 'https://feeds.test/story/123456', link: story },
     ],
     ['story', other, { kind: 'outside', link: other }],
+    // videos and galleries open their own pages, from either page
+    ...(['story', 'hyperlink'] as const).flatMap((page): [BodyPage, string, LinkAction][] => [
+      [
+        page,
+        `${base}/gujarati/videos/flower-show-200001.html`,
+        {
+          kind: 'item',
+          newsType: 'VIDEOS',
+          feedUrl: 'https://feeds.test/video/200001',
+          link: `${base}/gujarati/videos/flower-show-200001.html`,
+        },
+      ],
+      [
+        page,
+        `${base}/gujarati/photos/flower-show-300001.html`,
+        {
+          kind: 'item',
+          newsType: 'PHOTOGALLERY',
+          feedUrl: 'https://feeds.test/photo/300001',
+          link: `${base}/gujarati/photos/flower-show-300001.html`,
+        },
+      ],
+    ]),
     ['hyperlink', other, { kind: 'webPage', link: other }],
     // a topic page is asked for as a feed only from a hyperlink page
     ['hyperlink', topic, { kind: 'story', feedUrl: topic, link: topic }],
     ['story', topic, { kind: 'story', feedUrl: topic, link: topic }],
+    [
+      'story',
+      `${base}/gujarati/topics/viral-video`,
+      {
+        kind: 'story',
+        feedUrl: 'https://feeds.test/video/video',
+        link: `${base}/gujarati/topics/viral-video`,
+      },
+    ],
     // relative links belong to the channel's site
     [
       'story',

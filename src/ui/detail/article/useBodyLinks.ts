@@ -1,9 +1,11 @@
 import { createElement, useCallback } from 'react';
+import { NewsCommon } from '../../../modal/common/NewsCommon';
 import { useNavigator } from '../../../navigation/context';
 import { linkOpener } from '../../../platform/browser';
 import { getStoryFeed } from '../../../service/storyUrl';
 import { resolveAddress, settings } from '../../../settings';
 import { debugLog } from '../../../utils/debugLog';
+import { ArticleDetailPage } from './ArticleDetailPage';
 import { linkAction, type BodyPage } from './bodyLinks';
 import { HyperlinkDetailPage } from './HyperlinkDetailPage';
 import { WebViewContainer } from './WebViewContainer';
@@ -30,6 +32,18 @@ export function useBodyLinks(page: BodyPage): (href: string) => void {
             'hyperlink',
           );
           return;
+        case 'item': {
+          const item = new NewsCommon({
+            news_type: action.newsType,
+            url: action.feedUrl,
+            websiteurl: action.link,
+          });
+          void navigator.push(
+            createElement(ArticleDetailPage, { list: [item], index: 0 }),
+            'article',
+          );
+          return;
+        }
         case 'outside':
           void linkOpener().openExternal(action.link);
           return;
