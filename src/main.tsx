@@ -1,5 +1,6 @@
 import './theme/fonts';
 import './theme/global.css';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { api } from './api/ApiClient';
 import { ConfigBloc } from './bloc/ConfigBloc';
@@ -58,13 +59,18 @@ const { textScale, isDark } = await start();
 // The saved look is on the page before anything is drawn, so the app opens in it.
 applyTheme(themeFor(isDark), textScale);
 
-createRoot(document.getElementById('root')!).render(
-  <VeltoApp
-    textScale={textScale}
-    isDark={isDark}
-    preferences={saved}
-    sectionBloc={() => new SectionBloc(sectionSources())}
-    configBloc={() => new ConfigBloc(configSources())}
-    onStart={startDynamicLinkTimer}
-  />,
+const root = createRoot(document.getElementById('root')!);
+// One synchronous pass: the frame's first effects (the home screen as its body, the
+// menu request) run before the first paint instead of a frame later.
+flushSync(() =>
+  root.render(
+    <VeltoApp
+      textScale={textScale}
+      isDark={isDark}
+      preferences={saved}
+      sectionBloc={() => new SectionBloc(sectionSources())}
+      configBloc={() => new ConfigBloc(configSources())}
+      onStart={startDynamicLinkTimer}
+    />,
+  ),
 );
