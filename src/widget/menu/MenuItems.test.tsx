@@ -86,7 +86,9 @@ describe('MenuItems', () => {
   it('frames only the chosen text size, which keeps the look', async () => {
     const { theme } = renderMenu(await menuBloc([]));
     act(() => theme.toggleSwitch(true));
-    const sizes = screen.getAllByRole('button', { name: 'Aa' });
+    const sizes = ['Aa small', 'Aa medium', 'Aa large'].map((name) =>
+      screen.getByRole('button', { name }),
+    );
     act(() => fireEvent.click(sizes[2]));
     expect(sizes.map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'true']);
     expect([theme.state.textScale, theme.state.isDark]).toEqual([1.1, true]);

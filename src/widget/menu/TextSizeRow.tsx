@@ -5,11 +5,14 @@ import { bodyMedium, textSize } from '../../theme/text';
 import { BorderButton } from '../BorderButton';
 import { useAssets } from '../useLook';
 
-/** Each button keeps its own scale, so the three keep their sizes whatever is chosen. */
+/**
+ * Each button keeps its own scale, so the three keep their sizes whatever is chosen.
+ * All three read "Aa"; the names tell them apart for a screen reader.
+ */
 export const textSizeChoices = [
-  { size: 14, scale: 0.9 },
-  { size: 16, scale: 1.0 },
-  { size: 18, scale: 1.1 },
+  { size: 14, scale: 0.9, name: 'Aa small' },
+  { size: 16, scale: 1.0, name: 'Aa medium' },
+  { size: 18, scale: 1.1, name: 'Aa large' },
 ] as const;
 
 export function TextSizeRow() {
@@ -21,13 +24,14 @@ export function TextSizeRow() {
         <BorderButton label="Text Size" line={false} />
       </div>
       <div role="group" aria-label="Text Size" style={{ display: 'flex', gap: 6 }}>
-        {textSizeChoices.map(({ size, scale }) => {
+        {textSizeChoices.map(({ size, scale, name }) => {
           const chosen = state.textScale === scale;
           return (
             <button
               key={scale}
               type="button"
               aria-pressed={chosen}
+              aria-label={name}
               onClick={() => theme.textScaleFactor(scale)}
               style={
                 {
