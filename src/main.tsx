@@ -1,3 +1,5 @@
+// First, so that its requests leave before the rest of the app's modules run.
+import { storeBackend } from './startup/early';
 import './theme/fonts';
 import './theme/global.css';
 import { flushSync } from 'react-dom';
@@ -14,10 +16,7 @@ import { settings } from './settings';
 import { ALL_ADAPTERS } from './modal/layouts';
 import { configSources, sectionSources } from './startup/loaderSources';
 import { startUp, type StartUpResult } from './startup/startUp';
-import { STARTUP_BOXES } from './startup/storeSteps';
 import { exposeStore } from './startup/storeHook';
-import { remoteConfig } from './platform/remote-config';
-import { pickBackend } from './store/backends/pick';
 import { applyTheme } from './theme/applyTheme';
 import { themeFor } from './theme/themes';
 import { VeltoApp } from './ui/app/VeltoApp';
@@ -26,11 +25,6 @@ import { debugLog } from './utils/debugLog';
 import { FirebaseConfigUtil } from './utils/FirebaseConfigUtil';
 
 const saved = preferences();
-// The remote settings are asked for at once; start-up still activates them at their step.
-remoteConfig().prefetch?.();
-// The file worker starts and reads the boxes while the first steps run; the store
-// itself is still made and its boxes opened at their own step.
-const storeBackend = pickBackend({ log: (line) => debugLog(line), warm: STARTUP_BOXES });
 
 async function start(): Promise<Pick<StartUpResult, 'textScale' | 'isDark'>> {
   try {
