@@ -331,6 +331,21 @@ test('with share icons on, the toolbar shares the story and sends it to WhatsApp
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
 });
 
+test('a story tapped twice in quick succession opens once', async ({ page }) => {
+  await page.goto('/');
+  const row = page.getByText(leadTitle, { exact: true }).first();
+  const box = (await row.boundingBox())!;
+  await page.touchscreen.tap(box.x + 20, box.y + box.height / 2);
+  await page.waitForTimeout(60);
+  await page.touchscreen.tap(box.x + 20, box.y + box.height / 2);
+  await expect(page.getByRole('heading', { name: leadTitle })).toBeVisible();
+  await page.waitForTimeout(600);
+  await expect(page.locator('.article-page')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+  await expect(page.locator('.article-page')).toHaveCount(0);
+});
+
 test('back closes the page once', async ({ page, request }) => {
   const lead = await storyDocument(request, SHOWCASE);
   const base = new URL(lead.NewsDetail.websiteurl).origin;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { createElement } from 'react';
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator, repeatTapMs } from './AppNavigator';
 
 /** One turn for the history to move and its popstate to arrive. */
 const historySettles = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -108,6 +108,24 @@ describe('AppNavigator', () => {
     await historySettles();
     expect(navigator.depth).toBe(0);
     expect(screenNames(navigator)).toEqual([]);
+  });
+
+  it('opens one screen for a tap that lands twice, and stacks other screens', () => {
+    let now = 1_000;
+    const clock = vi.spyOn(Date, 'now').mockImplementation(() => now);
+    try {
+      const first = navigator.push(createElement('p'), 'article');
+      now += 60;
+      expect(navigator.push(createElement('p'), 'article')).toBe(first);
+      expect(screenNames(navigator)).toEqual(['article']);
+      // another kind of screen, or the same kind later on, is a screen of its own
+      void navigator.push(createElement('p'), 'category');
+      now += repeatTapMs;
+      void navigator.push(createElement('p'), 'category');
+      expect(screenNames(navigator)).toEqual(['article', 'category', 'category']);
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   it('asks the main frame when nothing is pushed (the phone back button)', () => {

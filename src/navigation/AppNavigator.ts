@@ -23,7 +23,15 @@ interface ScreenEntry {
   element: ReactNode;
   name: string;
   done: () => void;
+  closed: Promise<void>;
+  pushedAt: number;
 }
+
+/**
+ * A second screen of the same kind this soon after the first is one tap landing
+ * twice (a quick double tap on a row): the reader wants one page, not two.
+ */
+export const repeatTapMs = 500;
 
 interface LocalEntry {
   kind: 'local';
@@ -104,19 +112,33 @@ export class AppNavigator {
 
   /** Opens a screen over the current one; resolves once it has been closed. */
   push(element: ReactNode, name = ''): Promise<void> {
-    return new Promise((resolve) => {
-      const entry: ScreenEntry = {
-        kind: 'screen',
-        id: this.nextId++,
-        element,
-        name,
-        done: resolve,
-      };
-      this.entries.push(entry);
-      this.layers = [...this.layers, { id: entry.id, element, name, phase: 'entering' }];
-      this.pushHistory();
-      this.publish();
-    });
+    const now = Date.now();
+    const top = this.entries[this.entries.length - this.pendingBack - 1];
+    if (
+      name !== '' &&
+      top?.kind === 'screen' &&
+      top.name === name &&
+      now - top.pushedAt >= 0 &&
+      now - top.pushedAt < repeatTapMs
+    ) {
+      return top.closed;
+    }
+    let done: () => void = () => undefined;
+    const closed = new Promise<void>((resolve) => (done = resolve));
+    const entry: ScreenEntry = {
+      kind: 'screen',
+      id: this.nextId++,
+      element,
+      name,
+      done,
+      closed,
+      pushedAt: now,
+    };
+    this.entries.push(entry);
+    this.layers = [...this.layers, { id: entry.id, element, name, phase: 'entering' }];
+    this.pushHistory();
+    this.publish();
+    return closed;
   }
 
   /** Adds a history entry whose back press runs `onPop` instead of closing a screen. */
