@@ -68,11 +68,23 @@ export class OpfsFiles {
   }
 
   async open(name: string): Promise<number> {
-    const file = await this.dir.getFileHandle(name, { create: true });
+    return this.openHandle(await this.dir.getFileHandle(name, { create: true }), name);
+  }
+
+  private async openHandle(file: OpfsFileHandle, name: string): Promise<number> {
     try {
       return this.keep(await file.createSyncAccessHandle());
     } catch (error) {
       if (isBusy(error)) throw new StoreError(`File ${name} is in use elsewhere.`);
+      throw error;
+    }
+  }
+
+  private async handleIfAny(name: string): Promise<OpfsFileHandle | null> {
+    try {
+      return await this.dir.getFileHandle(name);
+    } catch (error) {
+      if (isNotFound(error)) return null;
       throw error;
     }
   }
@@ -175,13 +187,18 @@ export class OpfsFiles {
       let file: number | undefined;
       try {
         lock = await this.lock(box.lock, box.box);
-        const exists = {
-          [box.data]: await this.exists(box.data),
-          [box.compaction]: await this.exists(box.compaction),
-        };
+        // The two look-ups of one box do not depend on each other.
+        const [data, compacted] = await Promise.all([
+          this.handleIfAny(box.data),
+          this.exists(box.compaction),
+        ]);
+        const exists = { [box.data]: data !== null, [box.compaction]: compacted };
         const warmed: WarmBox = { lock, exists };
-        if (!exists[box.compaction]) {
-          file = await this.open(box.data);
+        if (!compacted) {
+          file = await this.openHandle(
+            data ?? (await this.dir.getFileHandle(box.data, { create: true })),
+            box.data,
+          );
           warmed.file = file;
           warmed.bytes = this.read(file, 0, this.size(file));
           exists[box.data] = true;

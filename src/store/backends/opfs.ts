@@ -43,10 +43,19 @@ export class OpfsBackend implements FileBackend {
     };
   }
 
-  /** Starts the backend over `endpoint` (a worker running opfs.worker.ts) in `directory`. */
-  static async start(directory: string, endpoint: MessageEndpoint): Promise<OpfsBackend> {
+  /**
+   * Starts the backend over `endpoint` (a worker running opfs.worker.ts) in `directory`;
+   * `warm` boxes are asked for right behind the start, without waiting for its answer.
+   */
+  static async start(
+    directory: string,
+    endpoint: MessageEndpoint,
+    warm: readonly string[] = [],
+  ): Promise<OpfsBackend> {
     const backend = new OpfsBackend(`private file system: ${directory}`, endpoint);
-    await backend.call({ op: 'init', directory });
+    const started = backend.call({ op: 'init', directory });
+    if (warm.length) void backend.warm(warm);
+    await started;
     return backend;
   }
 

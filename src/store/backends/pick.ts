@@ -34,7 +34,7 @@ export async function pickBackend(options: PickOptions = {}): Promise<FileBacken
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     worker = (options.startWorker ?? startOpfsWorker)();
-    const started = OpfsBackend.start(options.directory ?? 'store', worker);
+    const started = OpfsBackend.start(options.directory ?? 'store', worker, options.warm);
     const failed = new Promise<never>((_, reject) => {
       worker!.onerror = (event) => reject(new Error(event.message || 'the file worker failed'));
       timer = setTimeout(
@@ -46,7 +46,6 @@ export async function pickBackend(options: PickOptions = {}): Promise<FileBacken
     clearTimeout(timer);
     worker.onerror = (event) =>
       backend.failAll(new Error(event.message || 'the file worker failed'));
-    if (options.warm?.length) void backend.warm(options.warm);
     return backend;
   } catch (error) {
     clearTimeout(timer);
