@@ -23,8 +23,9 @@ export function WebFrame({ address, title = 'Web page' }: { address: string; tit
       title={title}
       src={source}
       sandbox={sandbox}
+      // "fullscreen" here already lets the page go full screen; allowFullScreen
+      // beside it only makes the browser warn.
       allow="autoplay; fullscreen; picture-in-picture; encrypted-media"
-      allowFullScreen
       referrerPolicy="strict-origin-when-cross-origin"
       style={{
         display: 'block',
