@@ -1,11 +1,13 @@
 /**
  * Work that only prepares for start-up and is started before the rest of the app's
- * modules run: the remote settings request and the file worker reading the start-up
- * boxes. Nothing here is activated or opened; the start-up steps still do that in
+ * modules run: the remote settings request, the file worker reading the start-up
+ * boxes, the first frame's icons. Nothing here is activated or opened; the start-up steps still do that in
  * their order.
  */
+import { AssetsState } from '../bloc/AssetsCubit';
 import { remoteConfig } from '../platform/remote-config';
 import { pickBackend } from '../store/backends/pick';
+import { preferences } from '../utils/AppPreferences';
 import { debugLog } from '../utils/debugLog';
 import { STARTUP_BOXES } from './storeSteps';
 
@@ -17,3 +19,31 @@ remoteConfig()
 
 /** The record store's home, being prepared. */
 export const storeBackend = pickBackend({ log: (line) => debugLog(line), warm: STARTUP_BOXES });
+
+// Each icon of the first frame is a small document of its own that takes the main
+// thread when it arrives. Fetched now, while start-up waits for its files, they are
+// ready in the page's memory when the frame draws them.
+const icons: HTMLImageElement[] = [];
+if (typeof Image !== 'undefined') {
+  void preferences()
+    .getTheme()
+    .then((isDark) => {
+      const look = new AssetsState(isDark);
+      for (const src of [
+        look.bottomHome,
+        look.bottomVideo,
+        look.bottomLiveTv,
+        look.bottomPhotos,
+        look.bottomMenu,
+        look.menu,
+        look.logo,
+        look.liveTv,
+        look.search,
+      ]) {
+        const icon = new Image();
+        icon.src = src;
+        icons.push(icon);
+      }
+    })
+    .catch(() => undefined);
+}
