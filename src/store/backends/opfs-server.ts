@@ -158,8 +158,8 @@ export class OpfsFiles {
     }
   }
 
-  async lock(name: string, box: string): Promise<number> {
-    const file = await this.dir.getFileHandle(name, { create: true });
+  async lock(name: string, box: string, found?: OpfsFileHandle): Promise<number> {
+    const file = found ?? (await this.dir.getFileHandle(name, { create: true }));
     try {
       return this.keep(await file.createSyncAccessHandle());
     } catch (error) {
@@ -182,11 +182,15 @@ export class OpfsFiles {
    */
   async warm(boxes: readonly WarmRequest[]): Promise<Array<WarmBox | null>> {
     const found: Array<WarmBox | null> = [];
-    for (const box of boxes) {
+    // Finding (or making) a lock file holds nothing yet; the locks are taken in order below.
+    const lockFiles = await Promise.all(
+      boxes.map((box) => this.dir.getFileHandle(box.lock, { create: true }).catch(() => undefined)),
+    );
+    for (const [at, box] of boxes.entries()) {
       let lock: number | undefined;
       let file: number | undefined;
       try {
-        lock = await this.lock(box.lock, box.box);
+        lock = await this.lock(box.lock, box.box, lockFiles[at]);
         // The two look-ups of one box do not depend on each other.
         const [data, compacted] = await Promise.all([
           this.handleIfAny(box.data),
@@ -250,8 +254,9 @@ export function serveOpfs(
         // A handle must be grantable here, or the store would fail at its first box.
         const id = await probe.open('.probe');
         probe.close(id);
-        await probe.delete('.probe');
         files = probe;
+        // The answer need not wait for the clean-up.
+        probe.delete('.probe').catch(() => undefined);
         return true;
       }
       case 'exists':
