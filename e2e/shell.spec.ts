@@ -434,3 +434,25 @@ test('the home menu icon opens the side menu, and back closes it before anything
   await page.goBack();
   await expect(body(page, 'Home')).toBeVisible();
 });
+
+test('the side menu takes the focus, keeps it from the screen behind, and gives it back', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const opener = body(page, 'Home').getByRole('button', { name: 'Menu' });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const drawer = page.getByRole('dialog', { name: 'Side menu' });
+  await expect(drawer).toBeFocused();
+  await expect(drawer.getByRole('switch', { name: 'Dark Mode' })).toBeVisible();
+  // Its own bar and the first menu entries, not the screen under it.
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(
+      true,
+    );
+  }
+  await page.keyboard.press('Escape');
+  await expect(drawer).toBeHidden();
+  await expect(opener).toBeFocused();
+});

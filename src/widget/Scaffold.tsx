@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { LocalHistoryEntry } from '../navigation/AppNavigator';
 import { useNavigator } from '../navigation/context';
 import { DrawerContext, type DrawerControl } from './drawer';
@@ -25,6 +33,8 @@ export function Scaffold({
   const navigator = useNavigator();
   const [open, setOpen] = useState(false);
   const entry = useRef<LocalHistoryEntry | null>(null);
+  // Where the focus was when the drawer opened, to give it back on close.
+  const opener = useRef<HTMLElement | null>(null);
 
   const close = useCallback(() => {
     entry.current?.remove();
@@ -36,6 +46,8 @@ export function Scaffold({
     () => ({
       open: () => {
         if (entry.current) return;
+        opener.current =
+          document.activeElement instanceof HTMLElement ? document.activeElement : null;
         entry.current = navigator.addLocal(() => {
           entry.current = null;
           setOpen(false);
@@ -55,8 +67,12 @@ export function Scaffold({
         aria-label={label}
         style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}
       >
-        {appBar}
+        {/* Behind an open drawer the screen takes no focus or taps. */}
+        <div inert={open} style={{ display: 'contents' }}>
+          {appBar}
+        </div>
         <div
+          inert={open}
           data-scroll-body
           style={{
             flex: 1,
@@ -69,7 +85,7 @@ export function Scaffold({
           {children}
         </div>
         {drawer && (
-          <DrawerPanel open={open} onClose={close}>
+          <DrawerPanel open={open} onClose={close} opener={opener}>
             {drawer}
           </DrawerPanel>
         )}
@@ -81,10 +97,12 @@ export function Scaffold({
 function DrawerPanel({
   open,
   onClose,
+  opener,
   children,
 }: {
   open: boolean;
   onClose: () => void;
+  opener: RefObject<HTMLElement | null>;
   children: ReactNode;
 }) {
   // Mounted while open or sliding out; it starts off-screen so the first open slides too.
@@ -117,6 +135,17 @@ function DrawerPanel({
     return () => window.removeEventListener('keydown', onKey);
   }, [open, onClose]);
 
+  // Focus goes into the drawer when it opens and back where it was when it closes.
+  const panel = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!open || !mounted) return;
+    panel.current?.focus({ preventScroll: true });
+    return () => {
+      const back = opener.current;
+      if (back?.isConnected) back.focus({ preventScroll: true });
+    };
+  }, [open, mounted, opener]);
+
   if (!mounted) return null;
   const shown = open && entered;
   return (
@@ -135,10 +164,13 @@ function DrawerPanel({
         }}
       />
       <div
+        ref={panel}
         role="dialog"
         aria-modal="true"
         aria-label="Side menu"
+        tabIndex={-1}
         style={{
+          outline: 'none',
           position: 'absolute',
           top: 0,
           bottom: 0,
