@@ -139,9 +139,9 @@ function DrawerPanel({
   const panel = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!open || !mounted) return;
+    const back = opener.current;
     panel.current?.focus({ preventScroll: true });
     return () => {
-      const back = opener.current;
       if (back?.isConnected) back.focus({ preventScroll: true });
     };
   }, [open, mounted, opener]);
