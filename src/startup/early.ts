@@ -21,29 +21,29 @@ remoteConfig()
 export const storeBackend = pickBackend({ log: (line) => debugLog(line), warm: STARTUP_BOXES });
 
 // Each icon of the first frame is a small document of its own that takes the main
-// thread when it arrives. Fetched now, while start-up waits for its files, they are
+// thread when it arrives. They are fetched once the file worker has answered (its
+// first answer needs the main thread free) and while it reads the boxes, so they are
 // ready in the page's memory when the frame draws them.
 const icons: HTMLImageElement[] = [];
-if (typeof Image !== 'undefined') {
-  void preferences()
-    .getTheme()
-    .then((isDark) => {
-      const look = new AssetsState(isDark);
-      for (const src of [
-        look.bottomHome,
-        look.bottomVideo,
-        look.bottomLiveTv,
-        look.bottomPhotos,
-        look.bottomMenu,
-        look.menu,
-        look.logo,
-        look.liveTv,
-        look.search,
-      ]) {
-        const icon = new Image();
-        icon.src = src;
-        icons.push(icon);
-      }
-    })
-    .catch(() => undefined);
+function fetchIcons(isDark: boolean): void {
+  if (typeof Image === 'undefined') return;
+  const look = new AssetsState(isDark);
+  for (const src of [
+    look.bottomHome,
+    look.bottomVideo,
+    look.bottomLiveTv,
+    look.bottomPhotos,
+    look.bottomMenu,
+    look.menu,
+    look.logo,
+    look.liveTv,
+    look.search,
+  ]) {
+    const icon = new Image();
+    icon.src = src;
+    icons.push(icon);
+  }
 }
+void Promise.all([preferences().getTheme(), storeBackend])
+  .then(([isDark]) => fetchIcons(isDark))
+  .catch(() => undefined);
