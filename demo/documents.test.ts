@@ -409,6 +409,17 @@ describe('live TV and pages', () => {
       expect(doc.content).toMatch(gujarati);
     },
   );
+
+  it('serves the web site page of a story or topic address, with the address shown as text', async () => {
+    const res = await get(`${base}/gujarati/topics/rajya-sarkar`);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await res.text()).toContain('/gujarati/topics/rajya-sarkar');
+    const crafted = await (
+      await get(`${base}/gujarati/%3Cscript%3Ealert(1)%3C%2Fscript%3E`)
+    ).text();
+    expect(crafted).not.toContain('<script>');
+    expect(crafted).toContain('&#60;script&#62;');
+  });
 });
 
 describe('elections', () => {

@@ -32,7 +32,7 @@ import {
   electorsChart,
 } from './content/election';
 import { cricketScore, remoteSettings } from './content/live';
-import { adLandingPage, appDownloadPage, streamPage, webPage } from './content/pages';
+import { adLandingPage, sitePage, appDownloadPage, streamPage, webPage } from './content/pages';
 import { API, isPictureKind, paths, site, type ElectionFeed } from './content/paths';
 import { picture } from './content/pictures';
 import type { Control } from './control';
@@ -243,6 +243,7 @@ export async function channelAnswer(
   if (path === paths.adClick) return html(adLandingPage(query));
   if (path.startsWith(paths.beacon)) return { status: 204, headers: {}, body: '' };
   if (path === paths.appDownload) return html(appDownloadPage());
+  if (path.startsWith('/gujarati/')) return html(sitePage(path));
   if (path.startsWith('/link/')) {
     // A short link that carries its target: only targets on this server are followed.
     const target = query.get('link');

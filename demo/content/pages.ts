@@ -82,6 +82,22 @@ export function webPage(name: string, query: URLSearchParams): string | undefine
   return known ? page(known[0], known[1]) : undefined;
 }
 
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** A page of the channel web site: stories and topics, as a reader in a browser sees them. */
+export function sitePage(path: string): string {
+  let shown = path;
+  try {
+    shown = decodeURIComponent(path);
+  } catch {
+    // keep the address as it came
+  }
+  return page(
+    'વેલ્ટો સારવિક',
+    `<h1>વેલ્ટો સારવિક</h1><p>ચેનલની વેબસાઇટનું પાનું.</p><p id="site-path">${escapeHtml(shown)}</p>`,
+  );
+}
+
 export function adLandingPage(query: URLSearchParams): string {
   return page('જાહેરાત', `<p id="ad-slot">${(query.get('slot') ?? '').replace(/[^\w-]/g, '')}</p>`);
 }

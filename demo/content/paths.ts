@@ -80,6 +80,8 @@ export const channelPrefixes = [
   '/link/',
   '/v1/',
   '/remote_config.json',
+  // The channel web site's own pages (stories, topics), which links in stories point at.
+  '/gujarati/',
 ];
 
 export function isChannelPath(path: string): boolean {
