@@ -51,3 +51,23 @@ export interface MessageEndpoint {
   postMessage(message: unknown, transfer?: Transferable[]): void;
   onmessage: ((event: MessageEvent) => void) | null;
 }
+
+/** The worker's name carries the requests it may start on its own, before they arrive. */
+export function startRequests(directory: string, warm: readonly WarmRequest[]): OpfsOperation[] {
+  return warm.length
+    ? [
+        { op: 'init', directory },
+        { op: 'warm', boxes: [...warm] },
+      ]
+    : [];
+}
+
+/** The requests a worker's name asks it to start at once; none when the name is not one. */
+export function readStartRequests(name: string): OpfsOperation[] {
+  try {
+    const parsed: unknown = JSON.parse(name);
+    return Array.isArray(parsed) ? (parsed as OpfsOperation[]) : [];
+  } catch {
+    return [];
+  }
+}

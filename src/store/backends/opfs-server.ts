@@ -241,6 +241,7 @@ function failure(error: unknown): OpfsFailure {
 export function serveOpfs(
   endpoint: MessageEndpoint,
   directory: (name: string) => Promise<OpfsDirectory>,
+  startAtOnce: readonly OpfsOperation[] = [],
 ): void {
   let files: OpfsFiles | null = null;
   const ready = () => {
@@ -285,18 +286,45 @@ export function serveOpfs(
         return ready().warm(r.boxes);
     }
   };
+  type Outcome = { ok: true; result: unknown } | { ok: false; error: OpfsFailure };
+  const outcome = (operation: OpfsOperation): Promise<Outcome> =>
+    run(operation).then(
+      (result) => ({ ok: true, result }),
+      (error: unknown) => ({ ok: false, error: failure(error) }),
+    );
   // One request at a time, in order of arrival, as the box engine expects of a file system.
   let queue: Promise<unknown> = Promise.resolve();
+  // Requests started before they arrived, in order; each answers the first request equal
+  // to it that arrives next. Anything else ends them (they have run; the box engine asks
+  // again for what it needs).
+  let ahead = startAtOnce.map((operation) => {
+    const answer = queue.then(() => outcome(operation));
+    queue = answer;
+    return { key: JSON.stringify(operation), answer };
+  });
+  // Boxes read for a request that never came are let go again.
+  const giveBack = (done: Outcome) => {
+    if (!done.ok || !Array.isArray(done.result) || !files) return;
+    for (const box of done.result as Array<WarmBox | null>) {
+      if (box?.file !== undefined) files.close(box.file);
+      if (box) files.release(box.lock);
+    }
+  };
+  const send = (id: number, done: Outcome) => {
+    if (done.ok)
+      endpoint.postMessage({ id, ok: true, result: done.result }, transferablesOf(done.result));
+    else endpoint.postMessage({ id, ok: false, error: done.error });
+  };
   endpoint.onmessage = (event: MessageEvent) => {
-    const request = event.data as OpfsRequest;
-    queue = queue.then(async () => {
-      try {
-        const result = await run(request);
-        const transfer = transferablesOf(result);
-        endpoint.postMessage({ id: request.id, ok: true, result }, transfer);
-      } catch (error) {
-        endpoint.postMessage({ id: request.id, ok: false, error: failure(error) });
-      }
-    });
+    const { id, ...operation } = event.data as OpfsRequest;
+    const early = ahead[0];
+    if (early && early.key === JSON.stringify(operation)) {
+      ahead = ahead.slice(1);
+      void early.answer.then((done) => send(id, done));
+      return;
+    }
+    for (const left of ahead) void left.answer.then(giveBack);
+    ahead = [];
+    queue = queue.then(async () => send(id, await outcome(operation as OpfsOperation)));
   };
 }

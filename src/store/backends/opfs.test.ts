@@ -2,8 +2,8 @@ import { MessageChannel } from 'node:worker_threads';
 import { BoxLockedError } from '../errors';
 import { Store } from '../store';
 import { Note, noteAdapter } from '../testing/stores';
-import { OpfsBackend } from './opfs';
-import type { MessageEndpoint } from './opfs-protocol';
+import { OpfsBackend, warmRequests } from './opfs';
+import { startRequests, type MessageEndpoint } from './opfs-protocol';
 import { type OpfsDirectory, type OpfsFileHandle, type SyncHandle, serveOpfs } from './opfs-server';
 import { NO_PRIVATE_FILE_SYSTEM, pickBackend } from './pick';
 
@@ -178,6 +178,46 @@ describe('boxes read in advance', () => {
     expect(dir.open.has('unused.box')).toBe(false);
     await store.close();
     await holder.close();
+  });
+});
+
+describe('a worker started with its first requests', () => {
+  async function started(dir: FakeDirectory, boxes: string[]) {
+    const { port1, port2 } = new MessageChannel();
+    serveOpfs(
+      port2 as unknown as MessageEndpoint,
+      async () => dir,
+      startRequests('store', warmRequests(boxes)),
+    );
+    afterAll(() => {
+      port1.close();
+      port2.close();
+    });
+    // The worker has begun before anything was sent.
+    await vi.waitFor(() => expect(dir.open.has('b.lock')).toBe(true));
+    return port1 as unknown as MessageEndpoint;
+  }
+
+  it('answers the same requests with what it already read', async () => {
+    const dir = new FakeDirectory(true);
+    const endpoint = await started(dir, ['a', 'B']);
+    const backend = await OpfsBackend.start('store', endpoint, ['a', 'B']);
+    const store = new Store(backend, { log: () => undefined });
+    store.registerAdapter(noteAdapter);
+    await (await store.openBox<Note>('b')).put('n', new Note('b', 1));
+    await backend.settle();
+    expect(dir.open.has('a.lock')).toBe(false);
+    await store.close();
+    expect(dir.files.get('b.box')?.length).toBeGreaterThan(0);
+  });
+
+  it('lets the boxes go when other requests come first', async () => {
+    const dir = new FakeDirectory(true);
+    const endpoint = await started(dir, ['a', 'b']);
+    const store = new Store(await OpfsBackend.start('other', endpoint), { log: () => undefined });
+    await expect(store.openBox('a')).resolves.toBeDefined();
+    await store.close();
+    expect(dir.open.size).toBe(0);
   });
 });
 

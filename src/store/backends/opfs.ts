@@ -6,7 +6,14 @@
 import type { BackendFile, BackendLock, FileBackend } from '../backend';
 import { BoxLockedError, StoreError } from '../errors';
 import { boxName, compactionFileName, dataFileName, lockFileName } from '../names';
-import type { MessageEndpoint, OpfsOperation, OpfsResponse, WarmBox } from './opfs-protocol';
+import {
+  startRequests,
+  type MessageEndpoint,
+  type OpfsOperation,
+  type OpfsResponse,
+  type WarmBox,
+  type WarmRequest,
+} from './opfs-protocol';
 
 type Waiting = { resolve: (value: unknown) => void; reject: (error: unknown) => void };
 
@@ -79,13 +86,7 @@ export class OpfsBackend implements FileBackend {
    * could not prepare opens the ordinary way.
    */
   warm(boxes: readonly string[]): Promise<void> {
-    const names = boxes.map(boxName);
-    const requests = names.map((box) => ({
-      box,
-      lock: lockFileName(box),
-      data: dataFileName(box),
-      compaction: compactionFileName(box),
-    }));
+    const requests = warmRequests(boxes);
     this.warming = this.call<Array<WarmBox | null>>({ op: 'warm', boxes: requests }).then(
       (found) =>
         found.forEach((one, i) => {
@@ -219,7 +220,22 @@ export class OpfsBackend implements FileBackend {
   }
 }
 
-/** Starts the file worker of the app bundle. */
-export function startOpfsWorker(): Worker {
-  return new Worker(new URL('./opfs.worker.ts', import.meta.url), { type: 'module' });
+/** What the worker is asked to read for `boxes`. */
+export function warmRequests(boxes: readonly string[]): WarmRequest[] {
+  return boxes.map(boxName).map((box) => ({
+    box,
+    lock: lockFileName(box),
+    data: dataFileName(box),
+    compaction: compactionFileName(box),
+  }));
+}
+
+/**
+ * Starts the file worker of the app bundle. With `warm` boxes it starts in `directory`
+ * and reads them on its own as soon as it runs; the same requests, sent afterwards,
+ * take those answers.
+ */
+export function startOpfsWorker(directory = 'store', warm: readonly string[] = []): Worker {
+  const name = JSON.stringify(startRequests(directory, warmRequests(warm)));
+  return new Worker(new URL('./opfs.worker.ts', import.meta.url), { type: 'module', name });
 }

@@ -1,8 +1,12 @@
 /** The dedicated worker that owns the store's files in the origin's private file system. */
-import type { MessageEndpoint } from './opfs-protocol';
+import { readStartRequests, type MessageEndpoint } from './opfs-protocol';
 import { type OpfsDirectory, serveOpfs } from './opfs-server';
 
-serveOpfs(self as unknown as MessageEndpoint, async (name) => {
-  const root = await navigator.storage.getDirectory();
-  return (await root.getDirectoryHandle(name, { create: true })) as unknown as OpfsDirectory;
-});
+serveOpfs(
+  self as unknown as MessageEndpoint,
+  async (name) => {
+    const root = await navigator.storage.getDirectory();
+    return (await root.getDirectoryHandle(name, { create: true })) as unknown as OpfsDirectory;
+  },
+  readStartRequests(self.name),
+);

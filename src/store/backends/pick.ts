@@ -11,7 +11,7 @@ export interface PickOptions {
   log?: (line: string) => void;
   /** How long the worker may take to answer its first call. */
   timeoutMs?: number;
-  startWorker?: () => Worker;
+  startWorker?: (directory: string, warm: readonly string[]) => Worker;
   /** Boxes to lock and read in advance, in the order they will be opened. */
   warm?: readonly string[];
 }
@@ -33,8 +33,9 @@ export async function pickBackend(options: PickOptions = {}): Promise<FileBacken
   let worker: Worker | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    worker = (options.startWorker ?? startOpfsWorker)();
-    const started = OpfsBackend.start(options.directory ?? 'store', worker, options.warm);
+    const directory = options.directory ?? 'store';
+    worker = (options.startWorker ?? startOpfsWorker)(directory, options.warm ?? []);
+    const started = OpfsBackend.start(directory, worker, options.warm);
     const failed = new Promise<never>((_, reject) => {
       worker!.onerror = (event) => reject(new Error(event.message || 'the file worker failed'));
       timer = setTimeout(
