@@ -67,10 +67,8 @@ test('the first run stores the configuration and the menu, and a reload offline 
   await page.getByRole('tab', { name: 'હોમ' }).click();
 
   // A story read in this run fills the article cache.
-  await page
-    .getByText(await leadTitle(request), { exact: true })
-    .first()
-    .click();
+  const lead = await leadTitle(request);
+  await page.getByText(lead, { exact: true }).first().click();
   await expect(page.locator('.article-page')).toBeVisible();
   await expect.poll(() => storeKeys(page, 'article_time')).toHaveLength(1);
   await expect.poll(() => storeKeys(page, 'article_detail')).toHaveLength(1);
@@ -83,6 +81,9 @@ test('the first run stores the configuration and the menu, and a reload offline 
   await startedUp(page);
   // The menu can only come from the stored copy: the channel refuses every request.
   await expect(page.getByRole('tab', { name: 'ગુજરાત' })).toBeVisible();
+  // The stored home feed stays on screen offline, without the loading notice.
+  await expect(page.getByText(lead, { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('Loading More News')).toHaveCount(0);
   expect(await storeKeys(page, 'article_detail')).toEqual([]);
   expect(await storeKeys(page, 'article_time')).toEqual([]);
   for (const box of KEPT_BOXES) expect(await storeKeys(page, box), box).toEqual(before[box]);

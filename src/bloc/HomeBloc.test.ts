@@ -49,12 +49,21 @@ describe('HomeBloc', () => {
     expect(debugLines()).toContain('home: no timeout: fetch from server');
   });
 
-  it('replaces a stored copy on screen by ApiError when the network fails', async () => {
-    const { client, bloc, states } = setUp({ stored: true });
+  it('keeps a stored copy on screen, without the loading notice, when the network fails', async () => {
+    const { client, storedHome, bloc, states } = setUp({ stored: true });
     await vi.advanceTimersByTimeAsync(0);
     client.fail(new Error('offline'));
     await bloc.settle();
-    expect(kinds(states)).toEqual(['ApiProgress', 'ApiSuccessHome', 'ApiError']);
+    expect(kinds(states)).toEqual(['ApiProgress', 'ApiSuccessHome', 'ApiSuccessHome']);
+    expect(shown(states[2])).toMatchObject({ data: storedHome, fromStore: false });
+  });
+
+  it('emits [ApiProgress, ApiError] when the network fails with nothing stored', async () => {
+    const { client, bloc, states } = setUp();
+    await vi.advanceTimersByTimeAsync(0);
+    client.fail(new Error('offline'));
+    await bloc.settle();
+    expect(kinds(states)).toEqual(['ApiProgress', 'ApiError']);
   });
 
   it('keeps the stored copy on screen after a time-out and drops the late answer', async () => {
