@@ -1,3 +1,4 @@
+import { writeFile } from 'node:fs/promises';
 import type { Plugin } from 'vite';
 
 import { IMAGE_WORKER_FILE } from './workerName';
@@ -7,6 +8,21 @@ import { IMAGE_WORKER_FILE } from './workerName';
  * only (request destination "image"); feeds, scripts and pages always go to the
  * network, so a stale feed can never come out of this cache.
  */
+const ROUTES_FILE = 'image-sw-routes.js';
+
+// Where the browser can route requests before the worker runs, everything but
+// pictures goes straight to the network: the page load and the feeds then never
+// wait for the worker to start.
+const ROUTES_SCRIPT = `self.addEventListener('install', (event) => {
+  if (typeof event.addRoutes !== 'function') return;
+  event.waitUntil(
+    event
+      .addRoutes({ condition: { not: { requestDestination: 'image' } }, source: 'network' })
+      .catch(() => {}),
+  );
+});
+`;
+
 export function imageCacheWorker(): Plugin {
   let outDir = '';
   return {
@@ -18,6 +34,7 @@ export function imageCacheWorker(): Plugin {
         : `${config.root}/${config.build.outDir}`;
     },
     async closeBundle() {
+      await writeFile(`${outDir}/${ROUTES_FILE}`, ROUTES_SCRIPT);
       const { generateSW } = await import('workbox-build');
       const { warnings } = await generateSW({
         swDest: `${outDir}/${IMAGE_WORKER_FILE}`,
@@ -29,6 +46,7 @@ export function imageCacheWorker(): Plugin {
         skipWaiting: true,
         clientsClaim: true,
         cleanupOutdatedCaches: true,
+        importScripts: [ROUTES_FILE],
         runtimeCaching: [
           {
             // Serialised into the worker: it must not use anything from this file.
