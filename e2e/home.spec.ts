@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { API, drag, requestsTo, resetDemo, stage } from './helpers';
 
-const API = '/liveapiveltosarvik/v1';
 const SECTION_KEYS = ['latestnews', 'Photos', 'news', 'Videos', 'blognews'];
 const NOT_BLOCKS = ['featurednews', 'breakingnews', 'update_time', 'livetv', 'card'];
 
@@ -36,15 +36,6 @@ function homeBlocks(document: Feed): { title: string; kind: string; items: Item[
     .filter((block) => block.items.length > 0);
 }
 
-async function stage(request: APIRequestContext, match: string, body: unknown, extra = {}) {
-  await request.post('/__control', { data: { match, body: JSON.stringify(body), ...extra } });
-}
-
-async function requestsTo(request: APIRequestContext, path: string): Promise<string[]> {
-  const answer = await request.get(`/__requests?path=${encodeURIComponent(path)}`);
-  return ((await answer.json()) as Array<{ url: string }>).map((seen) => seen.url);
-}
-
 const sectionTabs = (page: Page) => page.getByRole('tablist', { name: 'Sections', exact: true });
 const shownPage = (page: Page) => page.locator('.tab-pages__page[aria-hidden="false"]');
 
@@ -53,24 +44,8 @@ async function swipeReady(page: Page) {
   await expect(page.locator('.tab-pages[data-swipe="ready"]')).toBeAttached();
 }
 
-/** A finger drag; CDP touch events, so the page sees real touches and pointers. */
-async function drag(page: Page, from: [number, number], to: [number, number], steps = 12) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (i: number) => ({
-    x: from[0] + ((to[0] - from[0]) * i) / steps,
-    y: from[1] + ((to[1] - from[1]) * i) / steps,
-  });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset', { data: {} });
+  await resetDemo(request);
 });
 
 declare global {
