@@ -7,7 +7,6 @@ import { ApiError, ApiInitial, ApiProgress, ApiSuccess, type ApiState } from './
 import { Bloc } from './Bloc';
 import type { FeedClient, RecordBox } from './feedSources';
 
-export const MAIN_CONFIG_BOX = 'main_config';
 export const MAIN_CONFIG_KEY = 'config';
 
 export interface ConfigSources {

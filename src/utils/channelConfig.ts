@@ -3,7 +3,6 @@ import { Channels } from '../modal/config/Channels';
 import { asMap } from '../modal/json';
 import { debugLog } from './debugLog';
 
-export const CONFIG_BOX = 'config';
 export const CHANNEL_CONFIG_KEY = 'channel_config';
 
 /** The box "config" as far as the channel configuration needs it. */
