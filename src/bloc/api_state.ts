@@ -44,10 +44,6 @@ export class ApiError extends ApiState {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof ApiError && sameError(other.error, this.error);
+    return other instanceof ApiError && other.error === this.error;
   }
-}
-
-function sameError(a: unknown, b: unknown): boolean {
-  return a === b || (typeof a === 'string' && a === b);
 }
