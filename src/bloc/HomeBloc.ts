@@ -60,19 +60,16 @@ export class HomeBloc extends Bloc<ApiEvent, ApiState> {
       debugLog('home: no timeout: fetch from server');
       await this.show(answer.value, emit);
     } catch (error) {
-      if (this.showsStoredCopy()) {
+      const shown = this.state;
+      if (shown instanceof ApiSuccessHome && shown.fromStore) {
         // Offline, the stored feed is all the reader has: keep it, end the
         // "loading more" notice, and leave pull to refresh for a later try.
         debugLog('home: keeps the stored copy after ', error);
-        emit(new ApiSuccessHome((this.state as ApiSuccessHome).data, false));
+        emit(new ApiSuccessHome(shown.data, false));
         return;
       }
       emit(new ApiError(error));
     }
-  }
-
-  private showsStoredCopy(): boolean {
-    return this.state instanceof ApiSuccessHome && this.state.fromStore;
   }
 
   private async refresh(address: string, emit: Emit): Promise<void> {
