@@ -33,8 +33,11 @@ export function pageAddress(address: string, page: number): string {
  * "sections_timeout"; further pages are appended to the record on screen.
  */
 export class SubSectionBloc extends Bloc<ApiEvent, ApiState> {
-  /** Further pages being fetched, per record, so overlapping requests never repeat one. */
-  private readonly pagesInFlight = new WeakMap<SectionModal, Set<number>>();
+  /**
+   * Records whose next page is being fetched, so overlapping requests never repeat one.
+   * A record's page only moves when that fetch ends, so one mark per record is enough.
+   */
+  private readonly fetchingNext = new WeakSet<SectionModal>();
 
   constructor(
     private readonly address: string,
@@ -91,10 +94,8 @@ export class SubSectionBloc extends Bloc<ApiEvent, ApiState> {
     const record = state.data;
     const page = record.page;
     if (page >= record.totalpage) return;
-    const inFlight = this.pagesInFlight.get(record) ?? new Set<number>();
-    if (inFlight.has(page)) return;
-    inFlight.add(page);
-    this.pagesInFlight.set(record, inFlight);
+    if (this.fetchingNext.has(record)) return;
+    this.fetchingNext.add(record);
     debugLog(page, ' ', state.stamp);
     try {
       const next = SectionModal.fromJson(
@@ -111,7 +112,7 @@ export class SubSectionBloc extends Bloc<ApiEvent, ApiState> {
     } catch {
       // A page that fails is asked again by the next scroll to the end.
     } finally {
-      inFlight.delete(page);
+      this.fetchingNext.delete(record);
     }
   }
 
