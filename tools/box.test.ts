@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { nodeBackend } from '../src/store/backends/node';
 import { Store } from '../src/store/store';
+import { concat, frame, hex } from '../src/store/testing/hex';
 import { Note, noteAdapter } from '../src/store/testing/stores';
 import { main } from './box';
 
@@ -158,6 +159,30 @@ describe('box put and dump', () => {
       }
     });
   });
+
+  it('prints a frame this build cannot read with its reason, and the frames after it', async () => {
+    // Frames a, b (value tag 20, from a newer build) and c: 48 bytes in all.
+    const bytes = concat(
+      frame(hex('01 01 61  04 01 00 00 00 78')),
+      frame(hex('01 01 62  14 00 00')),
+      frame(hex('01 01 63  04 01 00 00 00 7a')),
+    );
+    expect(bytes.length).toBe(48);
+    await writeFile(join(dir, 'b.box'), bytes);
+    const run = promisify(execFile);
+    const { stdout } = await run('npm', ['run', '--silent', 'box', '--', 'dump', dir, 'b']);
+    expect(JSON.parse(stdout)).toEqual({
+      entries: [
+        { key: 'a', offset: 0, length: 17, value: 'x' },
+        { key: 'b', offset: 17, length: 14, error: 'Cannot read value tag 20.' },
+        { key: 'c', offset: 31, length: 17, value: 'z' },
+      ],
+      deleted: 0,
+      end: 48,
+      recovered: false,
+    });
+    expect(new Uint8Array(await readFile(join(dir, 'b.box')))).toEqual(bytes);
+  }, 30000);
 
   it('runs as the npm script', async () => {
     const run = promisify(execFile);

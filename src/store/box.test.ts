@@ -352,14 +352,51 @@ describe('damaged files', () => {
     expect(backend.files.get(FILE)!.length).toBe(0);
   });
 
-  it('treat a checksummed frame with a bad key type or a malformed value as damage', async () => {
-    for (const body of ['02 01 61 00', '01 01 61 04 09 00 00 00 78', '01 01 61 00 00']) {
+  it('keep whole frames they cannot read, and every frame after them', async () => {
+    // A newer build's frames: a value tag of 13 to 31, a type number not registered here,
+    // a value that runs past its frame, a key type this build does not know.
+    const cases: Array<[string, RegExp | null]> = [
+      ['01 01 62  14 00 00', /Cannot read key "b" of box notes: Cannot read value tag 20\./],
+      ['01 01 62  83 00', /type number 99 is not registered/],
+      ['01 01 62  04 09 00 00 00 78', /Not enough bytes available\./],
+      ['02 01 62  04 01 00 00 00 79', null],
+    ];
+    const c = frame(hex('01 01 63  04 01 00 00 00 7a'));
+    for (const [body, failure] of cases) {
+      const odd = frame(hex(body));
+      const bytes = concat(good.subarray(0, 17), odd, c);
       const backend = new MemoryBackend();
-      backend.files.set(FILE, concat(good.subarray(0, 17), frame(hex(body))));
-      const box = await memoryStore(undefined, backend).store.openBox('notes');
-      expect(box.keys).toEqual(['a']);
-      expect(backend.files.get(FILE)!.length).toBe(17);
+      backend.files.set(FILE, bytes.slice());
+      const { store, logs } = memoryStore(undefined, backend);
+      const box = await store.openBox('notes');
+      expect(
+        logs.filter((line) => line === 'Recovering corrupted box.'),
+        body,
+      ).toEqual([]);
+      expect(backend.files.get(FILE), body).toEqual(bytes);
+      expect(box.keys, body).toEqual(failure ? ['a', 'b', 'c'] : ['a', 'c']);
+      if (failure) expect(() => box.get('b'), body).toThrow(failure);
+      expect([box.get('a'), box.get('c')]).toEqual(['x', 'z']);
+
+      // Compaction keeps the frame byte for byte; the next open reads it the same way.
+      await box.put('a', 'y');
+      await box.compact();
+      const file = backend.files.get(FILE)!;
+      expect(toHex(file).includes(toHex(odd)), body).toBe(true);
+      const again = await (await reopen(store, backend)).store.openBox('notes');
+      expect(again.keys, body).toEqual(failure ? ['a', 'b', 'c'] : ['a', 'c']);
+      if (failure) expect(() => again.get('b'), body).toThrow(failure);
+      expect([again.get('a'), again.get('c')]).toEqual(['y', 'z']);
     }
+  });
+
+  it('still cut at a frame whose length is wrong, keeping the frames before it', async () => {
+    const bytes = concat(good.subarray(0, 17), hex('03 00 00 00'), good.subarray(17));
+    const backend = new MemoryBackend();
+    backend.files.set(FILE, bytes);
+    const box = await memoryStore(undefined, backend).store.openBox('notes');
+    expect(box.keys).toEqual(['a']);
+    expect(backend.files.get(FILE)!.length).toBe(17);
   });
 });
 

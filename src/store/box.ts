@@ -30,6 +30,8 @@ interface Entry<T> {
   /** Start of the still undecoded value in the bytes read at open, or -1 once decoded. */
   raw: number;
   rawEnd: number;
+  /** Why the stored value cannot be read by this build; the frame is kept as it is. */
+  unreadable?: string;
 }
 
 /** One write under way: what each of its keys held before, to put back if it fails. */
@@ -50,6 +52,8 @@ export type BoxEntries<T> = Iterable<readonly [BoxKey, T]> | Readonly<Record<str
  */
 export class Box<T = unknown> {
   private readonly entries = new Map<BoxKey, Entry<T>>();
+  /** Whole frames whose key this build cannot read: kept on file, never in memory. */
+  private readonly opaque: Array<{ offset: number; length: number }> = [];
   private sortedKeys: BoxKey[] | null = null;
   private readonly pending: Array<Transaction<T>> = [];
   private deleted = 0;
@@ -97,17 +101,29 @@ export class Box<T = unknown> {
 
   private index(bytes: Uint8Array) {
     const entries = this.entries;
-    const result = scanFrames(bytes, (key, offset, length, valueStart) => {
+    const result = scanFrames(bytes, (key, offset, length, valueStart, unreadable) => {
+      if (key === null) {
+        this.ctx.log(`Box ${this.name} keeps a frame at ${offset} it cannot read: ${unreadable}`);
+        this.opaque.push({ offset, length });
+        return;
+      }
       const rawEnd = offset + length - 4;
       if (valueStart === rawEnd) {
         if (entries.delete(key)) this.deleted++;
         return;
       }
       if (entries.has(key)) this.deleted++;
-      entries.set(key, { key, offset, length, value: undefined, raw: valueStart, rawEnd });
+      const entry: Entry<T> = { key, offset, length, value: undefined, raw: valueStart, rawEnd };
+      if (unreadable !== undefined) {
+        entry.raw = -1;
+        entry.unreadable = unreadable;
+      }
+      entries.set(key, entry);
     });
-    this.undecoded = entries.size;
-    this.loaded = entries.size > 0 ? bytes : null;
+    let undecoded = 0;
+    for (const entry of entries.values()) if (entry.raw >= 0) undecoded++;
+    this.undecoded = undecoded;
+    this.loaded = undecoded > 0 ? bytes : null;
     return result;
   }
 
@@ -150,6 +166,7 @@ export class Box<T = unknown> {
     this.checkOpen();
     const entry = this.entries.get(key);
     if (!entry) return null;
+    if (entry.unreadable !== undefined) throw this.cannotRead(entry, entry.unreadable);
     if (entry.raw >= 0) this.decode(entry);
     return entry.value as T;
   }
@@ -294,7 +311,7 @@ export class Box<T = unknown> {
     for (const txn of this.pending)
       for (const before of txn.previous.values())
         if (before && before.offset >= 0) keep.add(before);
-    const frames = [...keep].sort((a, b) => a.offset - b.offset);
+    const frames = [...keep, ...this.opaque].sort((a, b) => a.offset - b.offset);
     const compactName = dataName + 'c';
     await backend.delete(compactName);
     await copyFrames(file, await backend.open(compactName), frames, () =>
@@ -332,6 +349,7 @@ export class Box<T = unknown> {
       for (const txn of this.pending)
         for (const key of txn.previous.keys()) txn.previous.set(key, undefined);
       this.sortedKeys = null;
+      this.opaque.length = 0;
       this.deleted = 0;
       this.writePos = 0;
       this.loaded = null;
@@ -360,14 +378,17 @@ export class Box<T = unknown> {
     try {
       value = readValue(c, this.ctx.build);
     } catch (error) {
-      const why = error instanceof Error ? error.message : String(error);
-      throw new StoreError(
-        `Cannot read key ${JSON.stringify(entry.key)} of box ${this.name}: ${why}`,
-      );
+      throw this.cannotRead(entry, error instanceof Error ? error.message : String(error));
     }
     entry.value = value as T;
     entry.raw = -1;
     if (--this.undecoded === 0) this.loaded = null;
+  }
+
+  private cannotRead(entry: Entry<T>, why: string): StoreError {
+    return new StoreError(
+      `Cannot read key ${JSON.stringify(entry.key)} of box ${this.name}: ${why}`,
+    );
   }
 
   private serial<R>(task: () => Promise<R>): Promise<R> {

@@ -36,12 +36,17 @@ export function encodeFrame(
   }
 }
 
-/** One frame met while scanning; `valueStart === end - 4` for a deletion. */
+/**
+ * One frame met while scanning; `valueStart === end - 4` for a deletion. `key` is null for
+ * a frame whose key cannot be read, and `unreadable` says why a value cannot be read: such
+ * frames are whole (length and checksum are right), most likely written by a newer build.
+ */
 export type FrameVisitor = (
-  key: BoxKey,
+  key: BoxKey | null,
   offset: number,
   length: number,
   valueStart: number,
+  unreadable?: string,
 ) => void;
 
 export interface ScanResult {
@@ -51,11 +56,13 @@ export interface ScanResult {
   damaged: boolean;
 }
 
+const why = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
 /**
- * Walks the frames of a box file. A frame is good when its length fits, its checksum
- * matches, its key decodes and its value is well formed and ends where the checksum
- * begins; the first frame that is not good ends the box, and so does a tail too short to
- * hold a length.
+ * Walks the frames of a box file. A frame is good when its length fits and its checksum
+ * matches; the first frame that is not good ends the box, and so does a tail too short to
+ * hold a length. A good frame whose key or value this build cannot read is still a frame:
+ * it is reported with the reason, and the frames after it are read as usual.
  */
 export function scanFrames(bytes: Uint8Array, visit: FrameVisitor): ScanResult {
   const size = bytes.length;
@@ -68,19 +75,20 @@ export function scanFrames(bytes: Uint8Array, visit: FrameVisitor): ScanResult {
     if (length < MIN_FRAME || length > size - pos) return { end: pos, damaged: true };
     const body = pos + length - 4;
     if (crc32(bytes, pos, body) !== view.getUint32(body, true)) return { end: pos, damaged: true };
-    let key: BoxKey;
-    let valueStart: number;
     c.pos = pos + 4;
     c.end = body;
+    let key: BoxKey | null = null;
+    let valueStart = body;
+    let unreadable: string | undefined;
     try {
       key = readKey(c);
       valueStart = c.pos;
       if (c.pos < body) skipValue(c);
-    } catch {
-      return { end: pos, damaged: true };
+      if (c.pos !== body) unreadable = 'The value does not end where the frame does.';
+    } catch (error) {
+      unreadable = why(error);
     }
-    if (c.pos !== body) return { end: pos, damaged: true };
-    visit(key, pos, length, valueStart);
+    visit(key, pos, length, valueStart, unreadable);
     pos += length;
   }
   return { end: pos, damaged: false };
