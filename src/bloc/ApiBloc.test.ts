@@ -15,8 +15,8 @@ function client(routes: Parameters<typeof fakeTransport>[0]) {
   return new ApiClient({ transport: fakeTransport(routes), performance: localPerformance() });
 }
 
-function states(bloc: Cubit<ApiState>): ApiState[] {
-  const seen: ApiState[] = [];
+function states<S extends ApiState>(bloc: Cubit<S>): S[] {
+  const seen: S[] = [];
   bloc.subscribe((state) => seen.push(state));
   return seen;
 }

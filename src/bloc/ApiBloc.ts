@@ -4,8 +4,8 @@ import { ApiError, ApiInitial, ApiProgress, ApiSuccess, type ApiState } from './
 import { Bloc } from './Bloc';
 import type { FeedClient } from './feedSources';
 
-/** The plain loader: any feed as its decoded document, no store, no time limit. */
-export class ApiBloc extends Bloc<ApiEvent, ApiState> {
+/** The plain loader: any feed as its decoded document (unread), no store, no time limit. */
+export class ApiBloc extends Bloc<ApiEvent, ApiState<unknown>> {
   constructor(client: FeedClient = api()) {
     super(new ApiInitial());
     this.on(FetchData, async (event, emit) => {

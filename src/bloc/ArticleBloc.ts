@@ -16,13 +16,13 @@ export interface ArticleSources {
   reuseWindow: Seconds;
 }
 
-type Emit = (state: ApiState) => void;
+type Emit = (state: ApiState<ArticleDetailModal>) => void;
 
 /**
  * One article: reused from the store when it was downloaded a moment ago, else the
  * network within "article_detail_timeout", with the stored copy as the fallback.
  */
-export class ArticleBloc extends Bloc<ApiEvent, ApiState> {
+export class ArticleBloc extends Bloc<ApiEvent, ApiState<ArticleDetailModal>> {
   private readonly storyId: string;
 
   constructor(

@@ -16,7 +16,7 @@ export interface ConfigSources {
 }
 
 /** The multi-language app configuration: channels to the screen, languages to the box. */
-export class ConfigBloc extends Bloc<ApiEvent, ApiState> {
+export class ConfigBloc extends Bloc<ApiEvent, ApiState<AppConfig>> {
   constructor(sources: ConfigSources = { client: api() }) {
     super(new ApiInitial());
     this.on(FetchData, async (event, emit) => {

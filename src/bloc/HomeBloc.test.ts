@@ -2,7 +2,8 @@ import { ArticleModal } from '../modal/article/ArticleModal';
 import { clearDebugLog, debugLines } from '../utils/debugLog';
 import { FakeClient, MemoryBox, kinds, recordStates } from '../test/feedFakes';
 import { ApiError, ApiProgress } from './api_state';
-import { ApiSuccessHome, HOME_TAB_KEY, HomeBloc } from './HomeBloc';
+import { ApiSuccessHome } from './api_state';
+import { HOME_TAB_KEY, HomeBloc } from './HomeBloc';
 
 const HOME_URL = 'https://feeds.test/home.json';
 const item = (title: string, news_type = 'news') => ({ id: title, title, news_type });

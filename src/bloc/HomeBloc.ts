@@ -1,23 +1,12 @@
 import { ArticleModal } from '../modal/article/ArticleModal';
 import { debugLog } from '../utils/debugLog';
 import { ApiEvent, FetchData, RefreshData } from './api_event';
-import { ApiError, ApiInitial, ApiProgress, ApiSuccess, type ApiState } from './api_state';
+import { ApiError, ApiInitial, ApiProgress, ApiSuccessHome, type ApiState } from './api_state';
 import { Bloc } from './Bloc';
 import type { FeedClient, RecordBox, Seconds } from './feedSources';
 import { waitAtMost } from './timeLimit';
 
 export const HOME_TAB_KEY = 'home_tab';
-
-/**
- * The home loader's success: the home record and whether it is the stored copy shown
- * while the fresh one loads. The stamp is always 0, so two of these differ exactly
- * when the record or the flag does, and the fresh copy after a stored one always shows.
- */
-export class ApiSuccessHome extends ApiSuccess<ArticleModal> {
-  constructor(data: ArticleModal, fromStore: boolean) {
-    super(data, fromStore, 0);
-  }
-}
 
 export interface HomeSources {
   client: FeedClient;
@@ -25,10 +14,13 @@ export interface HomeSources {
   timeLimit: Seconds;
 }
 
-type Emit = (state: ApiState) => void;
+/** The home loader's states: its success is always an `ApiSuccessHome`. */
+export type HomeFetchState = ApiState<ArticleModal, ApiSuccessHome>;
+
+type Emit = (state: HomeFetchState) => void;
 
 /** The home feed: the stored copy at once, then the network within "hometab_timeout". */
-export class HomeBloc extends Bloc<ApiEvent, ApiState> {
+export class HomeBloc extends Bloc<ApiEvent, HomeFetchState> {
   constructor(
     address: string,
     private readonly sources: HomeSources,
@@ -54,14 +46,14 @@ export class HomeBloc extends Bloc<ApiEvent, ApiState> {
       if (answer.timedOut) {
         // With nothing on screen the spinner would stay for good; show the error
         // panel and its retry instead. A stored copy on screen simply stays.
-        if (this.state instanceof ApiProgress) emit(new ApiError('Error'));
+        if (this.state.kind === 'progress') emit(new ApiError('Error'));
         return;
       }
       debugLog('home: no timeout: fetch from server');
       await this.show(answer.value, emit);
     } catch (error) {
       const shown = this.state;
-      if (shown instanceof ApiSuccessHome && shown.fromStore) {
+      if (shown.kind === 'success' && shown.fromStore) {
         // Offline, the stored feed is all the reader has: keep it, end the
         // "loading more" notice, and leave pull to refresh for a later try.
         debugLog('home: keeps the stored copy after ', error);

@@ -19,13 +19,13 @@ export interface SectionSources {
   menuAddress: () => string;
 }
 
-type Emit = (state: ApiState) => void;
+type Emit = (state: ApiState<SectionListModal>) => void;
 
 /**
  * The top menu: the network within "topmenu_timeout", else the stored menu, and on a
  * first start that timed out the menu packaged with the app.
  */
-export class SectionBloc extends Bloc<ApiEvent, ApiState> {
+export class SectionBloc extends Bloc<ApiEvent, ApiState<SectionListModal>> {
   constructor(private readonly sources: SectionSources) {
     super(new ApiInitial());
     this.on(FetchData, (event, emit) => this.load(event.sectionUrl, emit));

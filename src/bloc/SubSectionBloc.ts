@@ -12,7 +12,7 @@ export interface SubSectionSources {
   timeLimit: Seconds;
 }
 
-type Emit = (state: ApiState) => void;
+type Emit = (state: ApiState<SectionModal>) => void;
 
 /** The address of a further page: every query parameter kept, "page" set or replaced. */
 export function pageAddress(address: string, page: number): string {
@@ -32,7 +32,7 @@ export function pageAddress(address: string, page: number): string {
  * A section page with paging: the stored page at once, then the network within
  * "sections_timeout"; further pages are appended to the record on screen.
  */
-export class SubSectionBloc extends Bloc<ApiEvent, ApiState> {
+export class SubSectionBloc extends Bloc<ApiEvent, ApiState<SectionModal>> {
   /**
    * Records whose next page is being fetched, so overlapping requests never repeat one.
    * A record's page only moves when that fetch ends, so one mark per record is enough.
@@ -90,7 +90,7 @@ export class SubSectionBloc extends Bloc<ApiEvent, ApiState> {
 
   private async next(emit: Emit): Promise<void> {
     const state = this.state;
-    if (!(state instanceof ApiSuccess) || !(state.data instanceof SectionModal)) return;
+    if (state.kind !== 'success') return;
     const record = state.data;
     const page = record.page;
     if (page >= record.totalpage) return;
@@ -104,8 +104,7 @@ export class SubSectionBloc extends Bloc<ApiEvent, ApiState> {
       // A refresh may have put another record on screen meanwhile; this page
       // belongs to the old one, and so does a record that has moved on.
       const current = this.state;
-      if (!(current instanceof ApiSuccess) || current.data !== record || record.page !== page)
-        return;
+      if (current.kind !== 'success' || current.data !== record || record.page !== page) return;
       const target = this.ownCopy(record);
       target.setResult(next);
       emit(new ApiSuccess(target, false, target.page));

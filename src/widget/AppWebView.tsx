@@ -1,13 +1,11 @@
 import { useEffect, useState, type MouseEvent } from 'react';
 import { ApiBloc } from '../bloc/ApiBloc';
 import { FetchData } from '../bloc/api_event';
-import { ApiError, ApiSuccess } from '../bloc/api_state';
 import { useBlocState } from '../bloc/provider';
 import { linkOpener } from '../platform/browser';
 import { bodyMedium } from '../theme/text';
-import { ErrorPanel } from './Error';
+import { FetchStateView } from './FetchStateView';
 import { prepareDocumentHtml } from './legalHtml';
-import { Loader } from './Loader';
 import { Scaffold } from './Scaffold';
 import { ToolbarBack } from './ToolbarBack';
 import { useThemeState } from './useLook';
@@ -38,27 +36,27 @@ export function AppWebView({ address }: { address: string }) {
   }, [bloc, address]);
   useEffect(() => () => bloc.close(), [bloc]);
 
-  let body;
-  if (state instanceof ApiSuccess) {
-    body = (
-      <article
-        className="document-text"
-        onClick={openLinkOutside}
-        style={{
-          ...bodyMedium,
-          padding: 16,
-          overflowWrap: 'anywhere',
-          // Whatever the document positions stays inside its own box.
-          contain: 'layout paint',
-          position: 'relative',
-        }}
-        dangerouslySetInnerHTML={{ __html: prepareDocumentHtml(contentOf(state.data), isDark) }}
+  return (
+    <Scaffold appBar={<ToolbarBack />}>
+      <FetchStateView
+        state={state}
+        retry={() => bloc.add(new FetchData(address))}
+        success={({ data }) => (
+          <article
+            className="document-text"
+            onClick={openLinkOutside}
+            style={{
+              ...bodyMedium,
+              padding: 16,
+              overflowWrap: 'anywhere',
+              // Whatever the document positions stays inside its own box.
+              contain: 'layout paint',
+              position: 'relative',
+            }}
+            dangerouslySetInnerHTML={{ __html: prepareDocumentHtml(contentOf(data), isDark) }}
+          />
+        )}
       />
-    );
-  } else if (state instanceof ApiError) {
-    body = <ErrorPanel retry={() => bloc.add(new FetchData(address))} />;
-  } else {
-    body = <Loader radius={10} />;
-  }
-  return <Scaffold appBar={<ToolbarBack />}>{body}</Scaffold>;
+    </Scaffold>
+  );
 }

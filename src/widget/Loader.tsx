@@ -1,5 +1,8 @@
 import type { CSSProperties } from 'react';
 
+/** The red of the small spinners of lists and pages. */
+export const SPINNER_RED = '#F44336';
+
 const ticks = Array.from({ length: 8 }, (_, index) => index);
 
 /** The iOS-style activity indicator: eight fading ticks turning in steps. */

@@ -1,15 +1,11 @@
 import { useLayoutEffect } from 'react';
-import { ApiError, ApiSuccess, type ApiState } from '../../bloc/api_state';
 import { useProvidedState } from '../../bloc/provider';
 import { SectionBloc } from '../../bloc/SectionBloc';
-import type { SectionListModal } from '../../modal/section/SectionListModal';
 import { trackingPermission } from '../../platform/tracking';
 import { FirebaseConfigUtil } from '../../utils/FirebaseConfigUtil';
 import { elevation } from '../../widget/elevation';
-import { ErrorPanel } from '../../widget/Error';
-import { Loader } from '../../widget/Loader';
+import { FetchStateView } from '../../widget/FetchStateView';
 import { DrawerMenu } from '../../widget/menu/DrawerMenu';
-import { SPINNER_RED } from '../../widget/news/CachedImage';
 import { Scaffold } from '../../widget/Scaffold';
 import { Toolbar } from '../../widget/Toolbar';
 import { HomeAppBar } from './HomeAppBar';
@@ -21,7 +17,7 @@ import './home.css';
 
 /** The Home screen: the section menu as a row of tabs over the pages of its sections. */
 export function HomeSection() {
-  const [menu, state] = useProvidedState<ApiState, SectionBloc>(SectionBloc);
+  const [menu, state] = useProvidedState<SectionBloc['state'], SectionBloc>(SectionBloc);
 
   // Before the first paint: the menu request should not wait for a frame.
   useLayoutEffect(() => {
@@ -34,23 +30,23 @@ export function HomeSection() {
     });
   }, [menu]);
 
-  if (state instanceof ApiSuccess) {
-    const sections = (state.data as SectionListModal).sections;
-    return (
-      <Scaffold appBar={<HomeAppBar />} drawer={<DrawerMenu />} scroll={false} label="Home">
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <SectionTabs sections={sections} shadow={elevation(6)} />
-        </div>
-      </Scaffold>
-    );
-  }
+  // Until the menu is in, the plain toolbar stands over the spinner or the error.
   return (
-    <Scaffold appBar={<Toolbar />} drawer={<DrawerMenu />} scroll={false} label="Home">
-      {state instanceof ApiError ? (
-        <ErrorPanel retry={() => menu.fetchData()} />
-      ) : (
-        <Loader radius={10} color={SPINNER_RED} />
+    <FetchStateView
+      state={state}
+      retry={() => menu.fetchData()}
+      success={({ data }) => (
+        <Scaffold appBar={<HomeAppBar />} drawer={<DrawerMenu />} scroll={false} label="Home">
+          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            <SectionTabs sections={data.sections} shadow={elevation(6)} />
+          </div>
+        </Scaffold>
       )}
-    </Scaffold>
+      frame={(content) => (
+        <Scaffold appBar={<Toolbar />} drawer={<DrawerMenu />} scroll={false} label="Home">
+          {content}
+        </Scaffold>
+      )}
+    />
   );
 }

@@ -1,16 +1,13 @@
 import { useEffect, useState } from 'react';
 import { FetchData } from '../../bloc/api_event';
-import { ApiError, type ApiState } from '../../bloc/api_state';
-import { ApiSuccessHome, HomeBloc } from '../../bloc/HomeBloc';
+import { HomeBloc, type HomeFetchState } from '../../bloc/HomeBloc';
 import { useProvidedState } from '../../bloc/provider';
 import type { ArticleModal } from '../../modal/article/ArticleModal';
 import { startImageCache } from '../../platform/image-cache';
 import { debugLog } from '../../utils/debugLog';
 import { FirebaseConfigUtil } from '../../utils/FirebaseConfigUtil';
 import { FirebaseEventUtil } from '../../utils/FirebaseEventUtil';
-import { ErrorPanel } from '../../widget/Error';
-import { Loader } from '../../widget/Loader';
-import { SPINNER_RED } from '../../widget/news/CachedImage';
+import { FetchStateView } from '../../widget/FetchStateView';
 import { PullToRefresh } from '../../widget/news/PullToRefresh';
 import { thumbnail } from '../../widget/news/thumbnail';
 import { widgetList } from '../../widget/news/widgetList';
@@ -81,28 +78,30 @@ function HomeFeed({ data, fromStore }: { data: ArticleModal; fromStore: boolean 
 
 /** The home feed: stored copy first (with its notice), then the fresh one. */
 export function HomeTab({ url }: { url: string }) {
-  const [bloc, state] = useProvidedState<ApiState, HomeBloc>(HomeBloc);
+  const [bloc, state] = useProvidedState<HomeFetchState, HomeBloc>(HomeBloc);
 
   useEffect(() => homeTabStart(), []);
   // The picture cache starts once the first feed is on screen, not before it.
-  const shown = state instanceof ApiSuccessHome;
+  const shown = state.kind === 'success';
   useEffect(() => {
     if (!shown) return;
     firstFeedShown();
     void afterFirstFeed().then(startImageCache);
   }, [shown]);
 
-  if (state instanceof ApiSuccessHome) {
-    return (
-      <PullToRefresh
-        className="home-feed"
-        onRefresh={() => bloc.refreshData(url)}
-        label="Home feed"
-      >
-        <HomeFeed data={state.data} fromStore={state.fromStore} />
-      </PullToRefresh>
-    );
-  }
-  if (state instanceof ApiError) return <ErrorPanel retry={() => bloc.add(new FetchData(url))} />;
-  return <Loader radius={10} color={SPINNER_RED} />;
+  return (
+    <FetchStateView
+      state={state}
+      retry={() => bloc.add(new FetchData(url))}
+      success={({ data, fromStore }) => (
+        <PullToRefresh
+          className="home-feed"
+          onRefresh={() => bloc.refreshData(url)}
+          label="Home feed"
+        >
+          <HomeFeed data={data} fromStore={fromStore} />
+        </PullToRefresh>
+      )}
+    />
+  );
 }

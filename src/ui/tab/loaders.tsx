@@ -1,5 +1,4 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { ApiState } from '../../bloc/api_state';
 import { HomeBloc } from '../../bloc/HomeBloc';
 import { BlocProvider, provide, useProvidedState } from '../../bloc/provider';
 import { SubSectionBloc } from '../../bloc/SubSectionBloc';
@@ -37,6 +36,6 @@ export function WithSubSection({ url, children }: { url: string; children: React
 }
 
 /** The section loader above this part and its latest state. */
-export function useSubSection(): [SubSectionBloc, ApiState] {
-  return useProvidedState<ApiState, SubSectionBloc>(SubSectionBloc);
+export function useSubSection(): [SubSectionBloc, SubSectionBloc['state']] {
+  return useProvidedState<SubSectionBloc['state'], SubSectionBloc>(SubSectionBloc);
 }

@@ -1,7 +1,6 @@
-import { ApiSuccess, type ApiState } from '../../bloc/api_state';
+import { successData } from '../../bloc/api_state';
 import { useProvidedState } from '../../bloc/provider';
 import { SectionBloc } from '../../bloc/SectionBloc';
-import { SectionListModal } from '../../modal/section/SectionListModal';
 import { useNavigator } from '../../navigation/context';
 import { bodyMedium, textSize } from '../../theme/text';
 import { appVersion } from '../../ui/menu/appVersion';
@@ -20,11 +19,8 @@ type LegalKey = 'contactUsUrl' | 'disclaimerUrl' | 'privacyPolicyUrl';
 /** The menu, top to bottom: look, sections, sharing, app information, legal pages. */
 export function MenuItems() {
   const navigator = useNavigator();
-  const [, menuState] = useProvidedState<ApiState, SectionBloc>(SectionBloc);
-  const menu =
-    menuState instanceof ApiSuccess && menuState.data instanceof SectionListModal
-      ? menuState.data
-      : null;
+  const [, menuState] = useProvidedState<SectionBloc['state'], SectionBloc>(SectionBloc);
+  const menu = successData(menuState);
   const sections = menu ? menu.sections.slice(1) : [];
   const showShare = new CommonUtil().showShareIcon();
   const openDocument = (key: LegalKey) => {

@@ -1,12 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Loader } from '../Loader';
+import { Loader, SPINNER_RED } from '../Loader';
 import './news.css';
 
 /** The packaged picture shown while a news picture loads and when it fails. */
 export const DRAFT_BIG = 'assets/draft_big.webp';
-
-/** The red of the small spinners of lists and pages. */
-export const SPINNER_RED = '#F44336';
 
 export interface CachedImageProps {
   /** Logical pixels; absent means the screen height. */

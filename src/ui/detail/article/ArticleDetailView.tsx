@@ -1,7 +1,5 @@
-import { ApiError, ApiInitial, ApiSuccess } from '../../../bloc/api_state';
-import type { ArticleDetailModal } from '../../../modal/detail/ArticleDetailModal';
-import { ErrorPanel } from '../../../widget/Error';
-import { Loader } from '../../../widget/Loader';
+import { successData } from '../../../bloc/api_state';
+import { FetchStateView } from '../../../widget/FetchStateView';
 import { PullToRefresh } from '../../../widget/news/PullToRefresh';
 import { useThemeState } from '../../../widget/useLook';
 import { ArticleToolbar } from './ArticleToolbar';
@@ -25,13 +23,7 @@ export function ArticleDetailView({
 }) {
   const [bloc, state] = useArticleBloc(url, storyId);
   const { isDark } = useThemeState();
-  const article = state instanceof ApiSuccess ? (state.data as ArticleDetailModal) : null;
-
-  let content;
-  if (article) content = <ArticleView article={article} page="story" onBack={onBack} />;
-  else if (state instanceof ApiError) content = <ErrorPanel retry={() => bloc.fetchData(url)} />;
-  else if (state instanceof ApiInitial) content = null;
-  else content = <Loader radius={10} color="red" />;
+  const article = successData(state);
 
   return (
     <div
@@ -46,7 +38,11 @@ export function ArticleDetailView({
       <ArticleToolbar story={article?.newsDetail ?? null} onBack={onBack} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={() => bloc.refreshData(url)} label="Story">
-          {content}
+          <FetchStateView
+            state={state}
+            retry={() => bloc.fetchData(url)}
+            success={({ data }) => <ArticleView article={data} page="story" onBack={onBack} />}
+          />
         </PullToRefresh>
       </div>
     </div>

@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
-import { ApiError, ApiInitial, ApiSuccess } from '../../../bloc/api_state';
-import type { ArticleDetailModal } from '../../../modal/detail/ArticleDetailModal';
 import { debugLog } from '../../../utils/debugLog';
-import { Loader } from '../../../widget/Loader';
+import { FetchStateView } from '../../../widget/FetchStateView';
 import { PullToRefresh } from '../../../widget/news/PullToRefresh';
 import { useThemeState } from '../../../widget/useLook';
 import { articleBackground } from './ArticleDetailView';
@@ -28,33 +26,30 @@ export function ArticleHyperlink({
 }) {
   const [bloc, state] = useArticleBloc(address, id);
   const { isDark } = useThemeState();
-  const failed = state instanceof ApiError;
 
   useEffect(() => {
-    if (failed) debugLog('Error ==> ', (state as ApiError).error);
-  }, [failed, state]);
+    if (state.kind === 'error') debugLog('Error ==> ', state.error);
+  }, [state]);
 
-  let content;
-  if (state instanceof ApiSuccess) {
-    content = (
-      <PullToRefresh onRefresh={() => bloc.refreshData(address)} label="Story">
-        <ArticleView article={state.data as ArticleDetailModal} page="hyperlink" onBack={onBack} />
-      </PullToRefresh>
-    );
-  } else {
-    content = (
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <ArticleToolbar story={null} onBack={onBack} />
-        <div style={{ flex: 1, minHeight: 0 }}>
-          {failed ? (
-            <WebViewContainer url={link} hideAppBar />
-          ) : state instanceof ApiInitial ? null : (
-            <Loader radius={10} color="red" />
-          )}
+  // Until the story is in, an empty story's toolbar stands over the spinner; on
+  // failure the linked web page itself takes the error panel's place.
+  const content = (
+    <FetchStateView
+      state={state}
+      success={({ data }) => (
+        <PullToRefresh onRefresh={() => bloc.refreshData(address)} label="Story">
+          <ArticleView article={data} page="hyperlink" onBack={onBack} />
+        </PullToRefresh>
+      )}
+      error={() => <WebViewContainer url={link} hideAppBar />}
+      frame={(pending) => (
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <ArticleToolbar story={null} onBack={onBack} />
+          <div style={{ flex: 1, minHeight: 0 }}>{pending}</div>
         </div>
-      </div>
-    );
-  }
+      )}
+    />
+  );
 
   return (
     <div
