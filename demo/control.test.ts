@@ -170,6 +170,17 @@ describe('document state', () => {
     expect((await json(SCORE)).is_live).toBe('false');
   });
 
+  it.each([
+    [1, true, ['98']],
+    [1, false, ['121']],
+    [0, true, []],
+  ])('carries %i innings (live %s)', async (cricketInnings, cricketLive, runs) => {
+    await post('/__control/state', { cricketInnings, cricketLive });
+    const score = (await json(SCORE)) as { innings: { run: string }[]; result: string };
+    expect(score.innings.map((innings) => innings.run)).toEqual(runs);
+    expect(score.result).not.toBe('');
+  });
+
   it('puts a newer story on top of the section page and of the home feed', async () => {
     const topOf = async (path: string, key: string) =>
       ((await json(path))[key] as { id: number }[])[0].id;
@@ -205,6 +216,7 @@ describe('document state', () => {
     ['an unknown switch', { cricket: false }],
     ['a switch of the wrong type', { cricketLive: 'false' }],
     ['a version below 1', { sectionVersion: 0 }],
+    ['three innings', { cricketInnings: 3 }],
   ])('refuses %s', async (_, body) => {
     expect((await post('/__control/state', body)).status).toBe(400);
   });

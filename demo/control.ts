@@ -61,6 +61,7 @@ const ruleFields: Record<string, Check> = {
 
 const stateFields: Record<string, Check> = {
   cricketLive: isBool,
+  cricketInnings: isInt(0, 2),
   sectionVersion: isInt(1, 100),
   homeVersion: isInt(1, 100),
   postElection: isBool,

@@ -3,6 +3,8 @@
 export interface ChannelState {
   /** The cricket score's "is_live": "true" while on; the score moves on with each request. */
   cricketLive: boolean;
+  /** How many innings the score carries: 2 (a chase), 1 (the first team batting) or 0 (not started). */
+  cricketInnings: number;
   /** Versions above 1 put that many minus one newer stories on top of the state's section page. */
   sectionVersion: number;
   /** Versions above 1 put that many minus one newer stories at the head of the home feed. */
@@ -14,7 +16,14 @@ export interface ChannelState {
 }
 
 export function initialState(): ChannelState {
-  return { cricketLive: true, sectionVersion: 1, homeVersion: 1, postElection: true, remote: {} };
+  return {
+    cricketLive: true,
+    cricketInnings: 2,
+    sectionVersion: 1,
+    homeVersion: 1,
+    postElection: true,
+    remote: {},
+  };
 }
 
 /** Counters that documents keep between requests; cleared by a reset. */

@@ -3,7 +3,8 @@ import type { PlatformName } from '../platform/device';
 import { fakeShareSheet } from '../platform/share/fake';
 import { fakeLinkShortener } from '../platform/short-link/fake';
 import { overrideSettings, settings } from '../settings';
-import { CommonUtil, shareText, whatsappAddress } from './CommonUtil';
+import { IplModal } from '../modal/ipl/IplModal';
+import { CommonUtil, iplShareText, shareText, whatsappAddress } from './CommonUtil';
 
 function setup({
   platform = 'android' as PlatformName,
@@ -109,5 +110,47 @@ describe('showShareIcon', () => {
     ['web', true, true, false],
   ])('on %s with android %s and ios %s: %s', (platform, android, ios, shown) => {
     expect(setup({ platform, android, ios }).util.showShareIcon()).toBe(shown);
+  });
+});
+
+describe('the cricket share text', () => {
+  const match = (innings: unknown[]) =>
+    IplModal.fromJson({
+      result: 'Surat need 34 runs',
+      team1_full_name: 'Ahmedabad',
+      team2_full_name: 'Surat',
+      series_url: 'https://site.test/series',
+      innings,
+    });
+
+  it('writes both scores between carriage returns and line feeds, then the download link', () => {
+    expect(
+      iplShareText(
+        match([
+          { run: '178', wicket: '6', over: '20.0' },
+          { run: '145', wicket: '3', over: '16.0' },
+        ]),
+        'https://links.test/AppDownload',
+      ),
+    ).toBe(
+      'Surat need 34 runs\r\r\n\nAhmedabad\n178-6 - 20.0\r\r\n\nSurat\n145-3 - 16.0\n\n\n\n' +
+        'Download the Velto News App now:\nhttps://links.test/AppDownload\n\n-Shared via Velto News',
+    );
+  });
+
+  it('writes 0 for a missing score and nothing for a missing name', () => {
+    const text = iplShareText(IplModal.fromJson({ innings: [{ run: '40' }] }), 'L');
+    expect(text).toBe(
+      '\r\r\n\n\n40-0 - 0\r\r\n\n\n0-0 - 0\n\n\n\nDownload the Velto News App now:\nL\n\n-Shared via Velto News',
+    );
+  });
+
+  it('goes to the share sheet with the app-download link of the settings', async () => {
+    const share = fakeShareSheet();
+    overrideSettings({ appDownloadLink: 'https://links.test/AppDownload' });
+    await new CommonUtil({ share }).shareUrlIPL(match([{ run: '40', wicket: '1', over: '5.0' }]));
+    expect(share.shared).toHaveLength(1);
+    expect(share.shared[0]).toContain('Surat\n0-0 - 0\n');
+    expect(share.shared[0]).toContain('now:\nhttps://links.test/AppDownload\n\n');
   });
 });

@@ -1,5 +1,7 @@
 import { createElement } from 'react';
 import type { NewsCommon } from '../modal/common/NewsCommon';
+import { orZero, type Innings } from '../modal/ipl/Innings';
+import type { IplModal } from '../modal/ipl/IplModal';
 import type { AppNavigator } from '../navigation/AppNavigator';
 import { linkOpener, type LinkOpener } from '../platform/browser';
 import type { PlatformName } from '../platform/device';
@@ -17,6 +19,23 @@ export const SHARED_VIA = '-Shared via Velto Sarvik';
 export function shareText(title: string | null | undefined, shortLink: string): string {
   const head = title ? `${title}\n\n` : '';
   return `${head}${shortLink}\n\n${SHARED_VIA}`;
+}
+
+function inningsText(innings: Innings): string {
+  return `${orZero(innings.run)}-${orZero(innings.wicket)} - ${orZero(innings.over)}`;
+}
+
+/**
+ * The live match as shared: the status line, each team with its score, then the
+ * app-download link. The carriage returns are part of the text as the channel sends it.
+ */
+export function iplShareText(match: IplModal, appDownloadLink: string): string {
+  return (
+    `${match.result ?? ''}\r\r\n\n` +
+    `${match.team1_full_name ?? ''}\n${inningsText(match.getIplFirstInning())}\r\r\n\n` +
+    `${match.team2_full_name ?? ''}\n${inningsText(match.getIplSecondInning())}\n\n\n\n` +
+    `Download the Velto News App now:\n${appDownloadLink}\n\n-Shared via Velto News`
+  );
 }
 
 /** WhatsApp's send address; the text is one query value, so "&" and "#" stay in it. */
@@ -112,6 +131,11 @@ export class CommonUtil {
   /** Shares a text as it is, signed; no link is made. */
   async shareUrl(text: string): Promise<void> {
     await this.deps.share.share(`${text}\n\n${SHARED_VIA}`);
+  }
+
+  /** Shares the live match's score with the app-download link; no subject. */
+  async shareUrlIPL(match: IplModal): Promise<void> {
+    await this.deps.share.share(iplShareText(match, this.deps.settings.appDownloadLink));
   }
 
   /** Opens the page for the item at `index`; the page picks story, video or gallery. */

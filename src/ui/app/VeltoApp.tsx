@@ -3,6 +3,7 @@ import { ApiBloc } from '../../bloc/ApiBloc';
 import { AssetsCubit, AssetsState } from '../../bloc/AssetsCubit';
 import { ConfigBloc } from '../../bloc/ConfigBloc';
 import { HomeCubit } from '../../bloc/HomeCubit';
+import { IPLBloc } from '../../bloc/IPLBloc';
 import { BlocProvider, provide, type Provide } from '../../bloc/provider';
 import { SectionBloc } from '../../bloc/SectionBloc';
 import { ThemeCubit, type ThemePreferences } from '../../bloc/ThemeCubit';
@@ -24,6 +25,8 @@ export interface VeltoAppProps {
   sectionBloc: () => SectionBloc;
   /** Makes the app-configuration loader; by default it keeps no languages. */
   configBloc?: () => ConfigBloc;
+  /** Makes the live cricket loader; tests hand in one with a fake client and clock. */
+  iplBloc?: () => IPLBloc;
   /** Runs once after the root is first built (the dynamic-link timer). */
   onStart?: () => (() => void) | void;
 }
@@ -38,6 +41,7 @@ export function VeltoApp({
   preferences,
   sectionBloc,
   configBloc = () => new ConfigBloc(),
+  iplBloc = () => new IPLBloc(),
   onStart,
 }: VeltoAppProps) {
   const providers: Provide<unknown>[] = [
@@ -47,6 +51,7 @@ export function VeltoApp({
     provide(SectionBloc, sectionBloc),
     provide(ConfigBloc, configBloc),
     provide(ApiBloc, () => new ApiBloc()),
+    provide(IPLBloc, iplBloc),
   ];
 
   useEffect(() => onStart?.(), [onStart]);

@@ -2,6 +2,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { AssetsCubit, AssetsState } from '../../bloc/AssetsCubit';
 import { HomeBloc } from '../../bloc/HomeBloc';
+import { IPLBloc } from '../../bloc/IPLBloc';
 import { BlocProvider, provide } from '../../bloc/provider';
 import { SubSectionBloc } from '../../bloc/SubSectionBloc';
 import { ThemeCubit } from '../../bloc/ThemeCubit';
@@ -35,6 +36,7 @@ function drawHome(client: FakeClient, box = new MemoryBox<ArticleModal>()) {
         provide(AssetsCubit, () => new AssetsCubit(new AssetsState(false))),
         provide(ThemeCubit, () => new ThemeCubit(1, false)),
         provide(HomeBloc, () => bloc),
+        provide(IPLBloc, () => new IPLBloc({ client: new FakeClient() })),
       ]}
     >
       <HomeTab url={HOME} />

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { FetchData } from '../../bloc/api_event';
 import { HomeBloc, type HomeFetchState } from '../../bloc/HomeBloc';
-import { useProvidedState } from '../../bloc/provider';
+import { IPLBloc } from '../../bloc/IPLBloc';
+import { useProvided, useProvidedState } from '../../bloc/provider';
 import type { ArticleModal } from '../../modal/article/ArticleModal';
 import { startImageCache } from '../../platform/image-cache';
 import { debugLog } from '../../utils/debugLog';
@@ -14,16 +15,19 @@ import { widgetList } from '../../widget/news/widgetList';
 import { ElectionCards } from './ElectionCards';
 import { afterFirstFeed, firstFeedShown } from './firstFeed';
 import { MediaStrip } from './MediaStrip';
-import { askIplFetch, IplWidget } from './standins/IplWidget';
+import { IplWidget } from './ipl/IplWidget';
 import './home.css';
 
 /** The home feed's start: the cricket card when it is switched on, and the screen view. */
-export function homeTabStart(config = new FirebaseConfigUtil()): void {
+export function homeTabStart(
+  cricket: Pick<IPLBloc, 'fetchData'>,
+  config = new FirebaseConfigUtil(),
+): void {
   const ipl = config.isIPLWidgetEnable();
   debugLog('firebase config IPL: ', ipl);
   if (ipl) {
     debugLog('inside ipl api');
-    askIplFetch();
+    cricket.fetchData();
   }
   FirebaseEventUtil.trackScreenView('Home Page');
 }
@@ -79,8 +83,9 @@ function HomeFeed({ data, fromStore }: { data: ArticleModal; fromStore: boolean 
 /** The home feed: stored copy first (with its notice), then the fresh one. */
 export function HomeTab({ url }: { url: string }) {
   const [bloc, state] = useProvidedState<HomeFetchState, HomeBloc>(HomeBloc);
+  const cricket = useProvided(IPLBloc);
 
-  useEffect(() => homeTabStart(), []);
+  useEffect(() => homeTabStart(cricket), [cricket]);
   // The picture cache starts once the first feed is on screen, not before it.
   const shown = state.kind === 'success';
   useEffect(() => {

@@ -8,3 +8,6 @@ export const VideoSectionItem = lazy(() => import('./standins/VideoListStandIn')
 export const GallerySection = lazy(() => import('./standins/GalleryListStandIn'));
 export const VideoDetail = lazy(() => import('./standins/VideoDetailStandIn'));
 export const GalleryDetailPage = lazy(() => import('./standins/GalleryDetailStandIn'));
+export const WebViewContainer = lazy(() =>
+  import('../detail/article/WebViewContainer').then((page) => ({ default: page.WebViewContainer })),
+);

@@ -1,6 +1,7 @@
 import { useNavigator } from '../../../navigation/context';
 import { AppBarFrame } from '../../../widget/AppBarFrame';
 import { BackButton } from '../../../widget/BackButton';
+import { ErrorPanel } from '../../../widget/Error';
 
 /**
  * Outside pages keep their own origin in the frame; a page on the app's own
@@ -42,6 +43,8 @@ export function WebViewContainer({
           <BackButton onClick={() => navigator.pop()} />
         </AppBarFrame>
       )}
+      {/* A page without an address (a match page not sent yet) gets the error panel. */}
+      {!isWebAddress(url) && <ErrorPanel />}
       {isWebAddress(url) && (
         <iframe
           title="Web page"

@@ -1,0 +1,121 @@
+import { api } from '../api/ApiClient';
+import { IplModal } from '../modal/ipl/IplModal';
+import { settings } from '../settings';
+import { debugLog } from '../utils/debugLog';
+import { ApiEvent, FetchData, RefreshData } from './api_event';
+import { ApiError, ApiInitial, ApiProgress, ApiSuccess, type ApiState } from './api_state';
+import { Bloc } from './Bloc';
+import type { FeedClient } from './feedSources';
+
+export const IPL_SCORE_PATH = '/v1/ipl-2020-live-match.json';
+export const IPL_REFRESH_MS = 30_000;
+
+/** Calls `tick` every `ms` until the answer is called. */
+export type Repeat = (ms: number, tick: () => void) => () => void;
+
+export const everyInterval: Repeat = (ms, tick) => {
+  const timer = setInterval(tick, ms);
+  return () => clearInterval(timer);
+};
+
+export interface IplSources {
+  client: FeedClient;
+  /** The live-match score address. */
+  address: () => string;
+  repeat: Repeat;
+}
+
+/** The score host of the settings with the score document's fixed path. */
+export function iplScoreAddress(host = settings().scoreHost): string {
+  return host.replace(/\/$/, '') + IPL_SCORE_PATH;
+}
+
+function defaultSources(): IplSources {
+  return { client: api(), address: () => iplScoreAddress(), repeat: everyInterval };
+}
+
+type Emit = (state: ApiState<IplModal>) => void;
+
+/**
+ * The live cricket score, one for the whole app. The first fetch starts a 30-second
+ * refresh that runs until a tick finds a finished match; it is never started again.
+ */
+export class IPLBloc extends Bloc<ApiEvent, ApiState<IplModal>> {
+  private readonly sources: IplSources;
+  private started = false;
+  private timerStarted = false;
+  private stopTimer: (() => void) | undefined;
+
+  constructor(sources?: Partial<IplSources>) {
+    super(new ApiInitial());
+    this.sources = { ...defaultSources(), ...sources };
+    this.on(FetchData, (event, emit) => this.load(event.sectionUrl, emit));
+    this.on(RefreshData, (event, emit) => this.refresh(event.url, emit));
+  }
+
+  /**
+   * The first fetch of the app run. The flag, not only the state, keeps it single:
+   * two home feeds opening in one frame both still see `ApiInitial`.
+   */
+  fetchData(): void {
+    if (this.started || this.state.kind !== 'initial') return;
+    this.started = true;
+    this.refreshIPLWidget();
+    this.add(new FetchData(this.sources.address()));
+  }
+
+  /** A fetch without a progress state: the card stays on screen meanwhile. */
+  refreshData(): void {
+    this.add(new RefreshData(this.sources.address()));
+  }
+
+  /** Starts the refresh timer; a second call leaves the running one alone. */
+  refreshIPLWidget(): void {
+    if (this.timerStarted || this.isClosed) return;
+    this.timerStarted = true;
+    this.stopTimer = this.sources.repeat(IPL_REFRESH_MS, () => this.tick());
+  }
+
+  override close(): void {
+    this.stopTimer?.();
+    this.stopTimer = undefined;
+    super.close();
+  }
+
+  private tick(): void {
+    const shown = this.state;
+    if (
+      shown instanceof ApiSuccess &&
+      shown.data instanceof IplModal &&
+      shown.data.is_live === 'false'
+    ) {
+      // Over for good: a match that goes live again is refreshed by hand only.
+      this.stopTimer?.();
+      this.stopTimer = undefined;
+      return;
+    }
+    this.refreshData();
+  }
+
+  private async load(address: string, emit: Emit): Promise<void> {
+    emit(new ApiProgress());
+    try {
+      emit(new ApiSuccess(await this.download(address)));
+    } catch (error) {
+      // A refresh that already put a card up keeps it.
+      if (this.state.kind !== 'success') emit(new ApiError(error));
+    }
+  }
+
+  private async refresh(address: string, emit: Emit): Promise<void> {
+    try {
+      emit(new ApiSuccess(await this.download(address)));
+    } catch {
+      debugLog('===> ipl : refresh error');
+    }
+  }
+
+  private async download(address: string): Promise<IplModal> {
+    return IplModal.fromJson(await this.sources.client.fetchData(address));
+  }
+}

@@ -1,0 +1,183 @@
+import { createElement, Suspense, useLayoutEffect, useRef } from 'react';
+import type { ApiState } from '../../../bloc/api_state';
+import { IPLBloc } from '../../../bloc/IPLBloc';
+import { useProvidedState } from '../../../bloc/provider';
+import { orZero, type Innings } from '../../../modal/ipl/Innings';
+import type { IplModal } from '../../../modal/ipl/IplModal';
+import type { AppNavigator } from '../../../navigation/AppNavigator';
+import { useNavigator } from '../../../navigation/context';
+import { FetchStateView } from '../../../widget/FetchStateView';
+import { Loader } from '../../../widget/Loader';
+import { WebViewContainer } from '../lazyPages';
+import './ipl.css';
+
+export const IPL_TOP_BACKGROUND = 'assets/ipl_view_top_bg.webp';
+export const IPL_VS_MARK = 'assets/ipl_vs_icon_red.webp';
+
+/**
+ * One backwards turn with a fade-in, over 2 seconds, in place of any turn still
+ * running; none for readers who ask for less motion.
+ */
+function turnOnce(icon: Element | null): void {
+  if (!icon || typeof icon.animate !== 'function') return;
+  for (const running of icon.getAnimations()) running.cancel();
+  if (typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches)
+    return;
+  icon.animate(
+    [
+      { transform: 'rotate(0deg)', opacity: 0 },
+      { transform: 'rotate(-360deg)', opacity: 1 },
+    ],
+    { duration: 2000, easing: 'ease-out' },
+  );
+}
+
+function RefreshButton({ onClick }: { onClick: () => void }) {
+  const icon = useRef<SVGSVGElement>(null);
+  // No dependencies on purpose: the icon turns at every draw of the card.
+  useLayoutEffect(() => turnOnce(icon.current));
+  return (
+    <button
+      type="button"
+      className="ipl-card__icon-button"
+      aria-label="Refresh score"
+      onClick={onClick}
+    >
+      <svg ref={icon} width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+        <path
+          fill="#FFFFFF"
+          d="M17.65 6.35A7.96 7.96 0 0 0 12 4a8 8 0 1 0 7.75 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z"
+        />
+      </svg>
+    </button>
+  );
+}
+
+function ShareButton({ onClick }: { onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      className="ipl-card__icon-button"
+      aria-label="Share score"
+      onClick={onClick}
+    >
+      <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
+        <path
+          fill="#FFFFFF"
+          d="M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11A2.99 2.99 0 0 0 21 5a3 3 0 1 0-5.91.7L8.04 9.81A2.99 2.99 0 0 0 3 12a3 3 0 0 0 5.04 2.19l7.12 4.16c-.05.21-.08.43-.08.65A2.92 2.92 0 1 0 18 16.08z"
+        />
+      </svg>
+    </button>
+  );
+}
+
+function TeamScore({
+  flag,
+  name,
+  innings,
+}: {
+  flag: string | null;
+  name: string | null;
+  innings: Innings;
+}) {
+  return (
+    <div className="ipl-card__team">
+      {flag ? (
+        <img
+          className="ipl-card__flag"
+          src={flag}
+          alt={name ? `${name} flag` : 'Team flag'}
+          width={38}
+          height={38}
+          draggable={false}
+        />
+      ) : (
+        <span className="ipl-card__flag" aria-hidden="true" />
+      )}
+      <span className="ipl-card__score">
+        <span className="ipl-card__runs">
+          {orZero(innings.run)}/{orZero(innings.wicket)}
+        </span>
+        <span className="ipl-card__overs">{orZero(innings.over)} overs</span>
+      </span>
+    </div>
+  );
+}
+
+/** Opens an outside page of the match over the current screen, with its back bar. */
+export function openMatchPage(navigator: AppNavigator, url: string | null): void {
+  void navigator.push(
+    createElement(
+      Suspense,
+      { fallback: createElement(Loader, { radius: 10 }) },
+      createElement(WebViewContainer, { url: url ?? '', hideAppBar: false }),
+    ),
+    'web page',
+  );
+}
+
+/** The sharing helper brings the article page with it, so it comes on the first share. */
+function shareMatch(match: IplModal): void {
+  if (!match.series_url) return;
+  void import('../../../utils/CommonUtil').then(({ CommonUtil }) =>
+    new CommonUtil().shareUrlIPL(match),
+  );
+}
+
+export function IplCard({ match, onRefresh }: { match: IplModal; onRefresh: () => void }) {
+  const navigator = useNavigator();
+  const title = match.series_short_title ?? '';
+  return (
+    <article
+      className="ipl-card"
+      aria-label={title ? `Live cricket score: ${title}` : 'Live cricket score'}
+    >
+      <header
+        className="ipl-card__header"
+        style={{ backgroundImage: `url(${IPL_TOP_BACKGROUND})` }}
+      >
+        <RefreshButton onClick={onRefresh} />
+        <h2 className="ipl-card__title">{title}</h2>
+        <ShareButton onClick={() => shareMatch(match)} />
+      </header>
+      <p className="ipl-card__status">{match.result ?? ''}</p>
+      <div className="ipl-card__scores">
+        <TeamScore
+          flag={match.team1_flag}
+          name={match.team1_full_name}
+          innings={match.getIplFirstInning()}
+        />
+        <div className="ipl-card__centre">
+          <img src={IPL_VS_MARK} alt="versus" height={22} draggable={false} />
+          <span className="ipl-card__live">LIVE</span>
+        </div>
+        <TeamScore
+          flag={match.team2_flag}
+          name={match.team2_full_name}
+          innings={match.getIplSecondInning()}
+        />
+      </div>
+      <div className="ipl-card__buttons">
+        <button type="button" onClick={() => openMatchPage(navigator, match.fullscorecard_url)}>
+          FULL SCORECARD
+        </button>
+        <button type="button" onClick={() => openMatchPage(navigator, match.commentary_url)}>
+          LIVE COMMENTARY
+        </button>
+      </div>
+    </article>
+  );
+}
+
+/** The live cricket card at the top of the home feed: nothing until a score is in. */
+export function IplWidget() {
+  const [bloc, state] = useProvidedState<ApiState<IplModal>, IPLBloc>(IPLBloc);
+  return (
+    <FetchStateView
+      state={state}
+      success={({ data }) => <IplCard match={data} onRefresh={() => bloc.refreshData()} />}
+      // No spinner and no error panel: without a score the card takes no space.
+      frame={() => null}
+    />
+  );
+}
