@@ -333,7 +333,11 @@ test('with share icons on, the toolbar shares the story and sends it to WhatsApp
 
 test('a story tapped twice in quick succession opens once', async ({ page }) => {
   await page.goto('/');
+  // The cricket card comes in above the lead story and pushes its headline down to
+  // the bottom bar: measure the row once the card is in, with the row in mid-screen.
+  await expect(page.getByRole('article', { name: /^Live cricket score/ })).toBeVisible();
   const row = page.getByText(leadTitle, { exact: true }).first();
+  await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   const box = (await row.boundingBox())!;
   await page.touchscreen.tap(box.x + 20, box.y + box.height / 2);
   await page.waitForTimeout(60);
