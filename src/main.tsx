@@ -1,45 +1,41 @@
-// First, so that its requests leave before the rest of the app's modules run.
-import { storeBackend } from './startup/early';
 import './theme/fonts';
 import './theme/global.css';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { api } from './api/ApiClient';
-import { ConfigBloc } from './bloc/ConfigBloc';
-import { SectionBloc } from './bloc/SectionBloc';
-import { analytics } from './platform/analytics';
-import { firebaseApp } from './platform/firebase-app';
-import { orientation } from './platform/orientation';
-import { packageInfoSource } from './platform/package-info';
+import { fetchTransport } from './api/transport';
+import { composeServices, idleFrameStart } from './app/services';
+import { platformAdapters } from './platform/adapters';
 import { startDynamicLinkTimer } from './service/dynamicLinkTimer';
 import { settings } from './settings';
-import { ALL_ADAPTERS } from './modal/layouts';
-import { configSources, sectionSources } from './startup/loaderSources';
-import { startUp, type StartUpResult } from './startup/startUp';
+import { prepareStoreBackend, startEarly } from './startup/early';
+import { startUp, startUpServices, type StartUpResult } from './startup/startUp';
 import { exposeStore } from './startup/storeHook';
 import { applyTheme } from './theme/applyTheme';
 import { themeFor } from './theme/themes';
 import { VeltoApp } from './ui/app/VeltoApp';
-import { preferences } from './utils/AppPreferences';
 import { debugLog } from './utils/debugLog';
-import { FirebaseConfigUtil } from './utils/FirebaseConfigUtil';
 
-const saved = preferences();
+// The composition root: every service of the app is made here, once. The phone's or
+// the browser's adapters are picked by `platformAdapters`; tests build theirs with
+// `fakeServices()`.
+const storeBackend = prepareStoreBackend();
+const services = composeServices({
+  ...platformAdapters(settings()),
+  settings: settings(),
+  http: fetchTransport,
+  clock: Date,
+  random: Math.random,
+  storeBackend: () => storeBackend,
+  pageQuery: location.search,
+  frameStart: idleFrameStart,
+});
+startEarly(services);
 
-async function start(): Promise<Pick<StartUpResult, 'textScale' | 'isDark'>> {
+type Started = Pick<StartUpResult, 'textScale' | 'isDark'> & Partial<StartUpResult>;
+
+async function start(): Promise<Started> {
   try {
-    const result = await startUp({
-      firebase: firebaseApp(),
-      remoteSettings: new FirebaseConfigUtil(),
-      preferences: saved,
-      packageInfo: packageInfoSource(),
-      storeBackend: () => storeBackend,
-      adapters: ALL_ADAPTERS,
-      client: api(),
-      analytics: analytics(),
-      orientation: orientation(),
-      channelConfigUrl: settings().channelConfigUrl,
-    });
+    const result = await startUp(startUpServices(services));
     exposeStore(result.store);
     return result;
   } catch (error) {
@@ -49,7 +45,7 @@ async function start(): Promise<Pick<StartUpResult, 'textScale' | 'isDark'>> {
   }
 }
 
-const { textScale, isDark } = await start();
+const { textScale, isDark, dynamicLinks } = await start();
 // The saved look is on the page before anything is drawn, so the app opens in it.
 applyTheme(themeFor(isDark), textScale);
 
@@ -61,10 +57,12 @@ flushSync(() =>
     <VeltoApp
       textScale={textScale}
       isDark={isDark}
-      preferences={saved}
-      sectionBloc={() => new SectionBloc(sectionSources())}
-      configBloc={() => new ConfigBloc(configSources())}
-      onStart={startDynamicLinkTimer}
+      services={services}
+      onStart={() =>
+        startDynamicLinkTimer(
+          async () => await dynamicLinks?.dynamicLinkService().handleDynamicLinks(),
+        )
+      }
     />,
   ),
 );

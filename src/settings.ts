@@ -98,8 +98,3 @@ export function settings(): AppSettings {
   current ??= buildSettings();
   return current;
 }
-
-/** Tests replace single values; `undefined` restores the build's settings. */
-export function overrideSettings(values: Partial<AppSettings> | undefined): void {
-  current = values ? { ...buildSettings(), ...values } : undefined;
-}

@@ -1,21 +1,29 @@
 import { Channels } from '../modal/config/Channels';
 import { localPerformance } from '../platform/performance';
 import { fakeRemoteConfig } from '../platform/remote-config/fake';
-import { setRemoteConfig } from '../platform/remote-config';
-import { overrideSettings, settings } from '../settings';
 import { clearDebugLog, debugLines } from '../utils/debugLog';
+import { FirebaseConfigUtil } from '../utils/FirebaseConfigUtil';
 import { ApiClient, type ApiClientDeps } from './ApiClient';
 import { TimeLimitExceeded } from './errors';
 import { answer, fakeTransport } from './fakeTransport';
 import type { HttpAnswer } from './transport';
 
 const FEED = 'https://feeds.example/home.json';
+const CONFIG_URL = 'https://feeds.example/liveapiveltosarvik/v1/sarvik_config.json';
 const gujarati = { title: 'ગુજરાતી સમાચાર' };
 
 function client(routes: Parameters<typeof fakeTransport>[0], deps: Partial<ApiClientDeps> = {}) {
   const transport = fakeTransport(routes);
   const performance = localPerformance();
-  const api = new ApiClient({ transport, performance, storedConfig: () => undefined, ...deps });
+  const api = new ApiClient({
+    transport,
+    performance,
+    channelConfigUrl: CONFIG_URL,
+    storedConfig: () => undefined,
+    splashSeconds: () => new FirebaseConfigUtil(fakeRemoteConfig()).getSplashDuration(),
+    firstConfigSeconds: () => 20,
+    ...deps,
+  });
   return { api, transport, metrics: performance.recorded };
 }
 
@@ -131,7 +139,7 @@ describe('sectionData and photoDetail', () => {
 });
 
 describe('fetchDataConfig', () => {
-  const url = () => settings().channelConfigUrl;
+  const url = () => CONFIG_URL;
   const withMenu = new Channels({ sectionNewUrl: 'https://feeds.example/menu.json' });
 
   beforeEach(() => {
@@ -140,8 +148,6 @@ describe('fetchDataConfig', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
-    setRemoteConfig(undefined);
-    overrideSettings(undefined);
   });
 
   it('sends no header, decodes by the named charset and records a metric', async () => {
@@ -186,10 +192,13 @@ describe('fetchDataConfig', () => {
     [{}, 3],
     [{ splash_duration: 5 }, 5],
   ])('with a stored copy and %j gives up after %i seconds', async (values, seconds) => {
-    setRemoteConfig(fakeRemoteConfig(values));
     const { api } = client(
       { [url()]: never },
-      { storedConfig: () => withMenu, firstConfigSeconds: () => 0 },
+      {
+        storedConfig: () => withMenu,
+        firstConfigSeconds: () => 0,
+        splashSeconds: () => new FirebaseConfigUtil(fakeRemoteConfig(values)).getSplashDuration(),
+      },
     );
     const result = api.fetchDataConfig().catch((error: unknown) => error);
     await vi.advanceTimersByTimeAsync(seconds * 1000 - 1);
@@ -202,8 +211,10 @@ describe('fetchDataConfig', () => {
   });
 
   it('limits the first download to the first-download setting', async () => {
-    overrideSettings({ firstConfigTimeoutSeconds: 20 });
-    const { api } = client({ [url()]: never }, { splashSeconds: () => 3 });
+    const { api } = client(
+      { [url()]: never },
+      { splashSeconds: () => 3, firstConfigSeconds: () => 20 },
+    );
     const result = api.fetchDataConfig().catch((error: unknown) => error);
     await vi.advanceTimersByTimeAsync(19_999);
     await vi.advanceTimersByTimeAsync(1);

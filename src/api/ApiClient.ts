@@ -2,36 +2,25 @@ import { waitAtMost } from '../bloc/timeLimit';
 import { GalleryDetailModel } from '../modal/detail/GalleryDetailModel';
 import type { Channels } from '../modal/config/Channels';
 import { SectionModal } from '../modal/section/SectionModal';
-import { performanceMonitor, type PerformanceMonitor } from '../platform/performance';
-import { settings } from '../settings';
-import { channelConfig } from '../utils/channelConfig';
+import type { PerformanceMonitor } from '../platform/performance';
 import { debugLog } from '../utils/debugLog';
-import { FirebaseConfigUtil } from '../utils/FirebaseConfigUtil';
 import { decodeByContentType, decodeUtf8 } from './decode';
 import { ApiFailure, TimeLimitExceeded } from './errors';
-import { httpTransport, type HttpAnswer, type HttpTransport } from './transport';
+import type { HttpAnswer, HttpTransport } from './transport';
 
 export const JSON_HEADERS = Object.freeze({ 'Content-type': 'application/json; charset=utf-8' });
 
 export interface ApiClientDeps {
   transport: HttpTransport;
   performance: PerformanceMonitor;
+  /** The channel configuration document's address (a setting). */
+  channelConfigUrl: string;
   /** The stored channel configuration, if any. */
   storedConfig: () => Channels | null | undefined;
   /** "splash_duration" (or its iOS twin) in seconds. */
   splashSeconds: () => number;
   /** The limit of the very first download, when nothing is stored; 0 waits for good. */
   firstConfigSeconds: () => number;
-}
-
-function defaultDeps(): ApiClientDeps {
-  return {
-    transport: httpTransport(),
-    performance: performanceMonitor(),
-    storedConfig: channelConfig,
-    splashSeconds: () => new FirebaseConfigUtil().getSplashDuration(),
-    firstConfigSeconds: () => settings().firstConfigTimeoutSeconds,
-  };
 }
 
 /** Only web addresses are requested; an address from a feed cannot reach anything else. */
@@ -42,13 +31,9 @@ function webAddress(address: string): string {
   return url.toString();
 }
 
-/** Every HTTP GET of the app. Holds no state; `api()` makes one. */
+/** Every HTTP GET of the app. Holds no state; the app's services hold the one it uses. */
 export class ApiClient {
-  private readonly deps: ApiClientDeps;
-
-  constructor(deps?: Partial<ApiClientDeps>) {
-    this.deps = { ...defaultDeps(), ...deps };
-  }
+  constructor(private readonly deps: ApiClientDeps) {}
 
   /** A feed as decoded JSON; any status but 200 fails with "error getting data". */
   async fetchData(address: string): Promise<unknown> {
@@ -63,7 +48,7 @@ export class ApiClient {
    * to "splash_duration"; without one, to the first-download limit of the settings.
    */
   async fetchDataConfig(): Promise<unknown> {
-    const url = settings().channelConfigUrl;
+    const url = this.deps.channelConfigUrl;
     const stored = this.deps.storedConfig();
     let seconds: number;
     if (!stored || stored.sectionNewUrl === null || stored.sectionNewUrl === undefined) {
@@ -116,9 +101,4 @@ export class ApiClient {
       debugLog('request metric not recorded: ', error);
     }
   }
-}
-
-/** Makes a new client. */
-export function api(deps?: Partial<ApiClientDeps>): ApiClient {
-  return new ApiClient(deps);
 }

@@ -12,14 +12,14 @@ import type { SectionsItemModal } from '../modal/section/SectionsItemModal';
 import { SectionModal } from '../modal/section/SectionModal';
 import { readDamaged } from '../modal/testing/damage';
 import { recordReaders } from '../modal/testing/recordReaders';
-import { localPerformance } from '../platform/performance';
 import { fakePreferences } from '../platform/preferences/fake';
 import { localRemoteConfig } from '../platform/remote-config/local';
-import { CHANNEL_CONFIG_PATH, overrideSettings } from '../settings';
-import { refreshChannelConfig, setConfigStore } from '../utils/channelConfig';
+import { CHANNEL_CONFIG_PATH, settings } from '../settings';
+import { fakeServices } from '../test/fakeServices';
+import { refreshChannelConfig } from '../utils/channelConfig';
 import { FirebaseConfigUtil } from '../utils/FirebaseConfigUtil';
 import type { Channels } from '../modal/config/Channels';
-import { ApiClient } from './ApiClient';
+import type { ApiClient } from './ApiClient';
 import { fetchTransport } from './transport';
 
 interface DemoServer {
@@ -63,27 +63,93 @@ beforeAll(async () => {
     startDemoServer(port: number): Promise<DemoServer>;
   };
   server = await startDemoServer(0);
-  overrideSettings({ channelConfigUrl: `${server.url}${CHANNEL_CONFIG_PATH}` });
+  client = fakeServices({
+    http: fetchTransport,
+    settings: { ...settings(), channelConfigUrl: `${server.url}${CHANNEL_CONFIG_PATH}` },
+  }).api;
   const entries = new Map<string, Channels>();
-  setConfigStore({
-    get: (key) => entries.get(key),
-    put: async (key, value) => entries.set(key, value),
-  });
-  client = new ApiClient({ transport: fetchTransport, performance: localPerformance() });
   const document = await client.fetchDataConfig();
   keep('Channels', document);
-  config = await refreshChannelConfig({ fetchDataConfig: async () => document });
+  config = await refreshChannelConfig(
+    { fetchDataConfig: async () => document },
+    { get: (key) => entries.get(key), put: async (key, value) => entries.set(key, value) },
+  );
 });
 
 afterAll(async () => {
-  setConfigStore(undefined);
-  overrideSettings(undefined);
   await server?.close();
 });
 
-describe('the demo channel read by the app', () => {
-  const items: NewsCommon[] = [];
+/** Runs `work` once, for whichever test asks first; the others wait for the same run. */
+function once(work: () => Promise<void>): () => Promise<void> {
+  let run: Promise<void> | undefined;
+  return () => (run ??= work());
+}
 
+// The tests below share one crawl of the demo channel, so each passes on its own.
+const items: NewsCommon[] = [];
+
+const readMenuAndSections = once(async () => {
+  const menu = await read(config.sectionNewUrl!, 'SectionListModal', SectionListModal.fromJson);
+  const sections = flatten(menu.sections);
+  expect(sections.length).toBeGreaterThan(3);
+  for (const section of sections) {
+    if (!section.section_url || section.isElection || section.isPreElection || section.isWebview)
+      continue;
+    if (section.isHome) {
+      const home = await read(section.section_url, 'ArticleModal', ArticleModal.fromJson);
+      expect(home.blocks.length, section.section_url).toBeGreaterThan(0);
+      items.push(
+        ...home.featuredNews,
+        ...home.breakingNews,
+        ...home.blocks.flatMap((b) => b.items),
+      );
+    } else {
+      const page = await allPages(section.section_url);
+      expect(page.items.length, section.section_url).toBeGreaterThan(0);
+      items.push(...page.items);
+    }
+  }
+  for (const address of [config.latestNewsUrl, config.photoSectionUrl, config.liveTVMoreVideos]) {
+    items.push(...(await allPages(address!)).items);
+  }
+  const videos = await client.sectionData(config.liveTVMoreVideos!);
+  expect(videos.items.every((item) => item.isVideo)).toBe(true);
+  expect(items.some((item) => item.playTiming !== '')).toBe(true);
+});
+
+const readDetails = once(async () => {
+  await readMenuAndSections();
+  const seen = new Set<string>();
+  const topics = new Set<string>();
+  for (const item of items) {
+    if (!item.url || seen.has(item.url)) continue;
+    seen.add(item.url);
+    if (item.isNews) {
+      const article = await read(item.url, 'ArticleDetailModal', ArticleDetailModal.fromJson);
+      expect(article.newsDetail?.content, item.url).toBeTruthy();
+      for (const tag of article.tags) topics.add(tag.sectionPageURL);
+    } else if (item.isVideo) {
+      const video = Item.fromJson(asMap(await client.fetchData(item.url), 'video').videoDetail);
+      expect(video.videourl, item.url).toBeTruthy();
+    } else if (item.isGallery) {
+      const document = await client.fetchData(item.url);
+      keep('GalleryDetailModel', document);
+      const gallery = await client.photoDetail(item.url);
+      expect(gallery.gallery_images.length, item.url).toBeGreaterThan(0);
+    }
+  }
+  expect(seen.size).toBeGreaterThan(10);
+  for (const topic of topics) await allPages(topic);
+  const search = await read(
+    `${config.searchUrl}${encodeURIComponent('ગુજરાત')}`,
+    'SectionModal',
+    SectionModal.fromJson,
+  );
+  expect(search).toBeInstanceOf(SectionModal);
+});
+
+describe('the demo channel read by the app', () => {
   it('gives a channel configuration with every address', () => {
     expect(config.sectionNewUrl).toMatch(/^http/);
     expect(config.topic_post_url).toMatch(/^http/);
@@ -99,68 +165,16 @@ describe('the demo channel read by the app', () => {
     expect(util.getPreElectionSponsors()).toHaveLength(3);
   });
 
-  it('reads the menu, the home feed and every page of every news, video and photo section', async () => {
-    const menu = await read(config.sectionNewUrl!, 'SectionListModal', SectionListModal.fromJson);
-    const sections = flatten(menu.sections);
-    expect(sections.length).toBeGreaterThan(3);
-    for (const section of sections) {
-      if (!section.section_url || section.isElection || section.isPreElection || section.isWebview)
-        continue;
-      if (section.isHome) {
-        const home = await read(section.section_url, 'ArticleModal', ArticleModal.fromJson);
-        expect(home.blocks.length, section.section_url).toBeGreaterThan(0);
-        items.push(
-          ...home.featuredNews,
-          ...home.breakingNews,
-          ...home.blocks.flatMap((b) => b.items),
-        );
-      } else {
-        const page = await allPages(section.section_url);
-        expect(page.items.length, section.section_url).toBeGreaterThan(0);
-        items.push(...page.items);
-      }
-    }
-    for (const address of [config.latestNewsUrl, config.photoSectionUrl, config.liveTVMoreVideos]) {
-      items.push(...(await allPages(address!)).items);
-    }
-    const videos = await client.sectionData(config.liveTVMoreVideos!);
-    expect(videos.items.every((item) => item.isVideo)).toBe(true);
-    expect(items.some((item) => item.playTiming !== '')).toBe(true);
-  });
+  it('reads the menu, the home feed and every page of every news, video and photo section', () =>
+    readMenuAndSections());
 
-  it('reads the detail feed of every listed story, video and gallery, and every topic page', async () => {
-    const seen = new Set<string>();
-    const topics = new Set<string>();
-    for (const item of items) {
-      if (!item.url || seen.has(item.url)) continue;
-      seen.add(item.url);
-      if (item.isNews) {
-        const article = await read(item.url, 'ArticleDetailModal', ArticleDetailModal.fromJson);
-        expect(article.newsDetail?.content, item.url).toBeTruthy();
-        for (const tag of article.tags) topics.add(tag.sectionPageURL);
-      } else if (item.isVideo) {
-        const video = Item.fromJson(asMap(await client.fetchData(item.url), 'video').videoDetail);
-        expect(video.videourl, item.url).toBeTruthy();
-      } else if (item.isGallery) {
-        const document = await client.fetchData(item.url);
-        keep('GalleryDetailModel', document);
-        const gallery = await client.photoDetail(item.url);
-        expect(gallery.gallery_images.length, item.url).toBeGreaterThan(0);
-      }
-    }
-    expect(seen.size).toBeGreaterThan(10);
-    for (const topic of topics) await allPages(topic);
-    const search = await read(
-      `${config.searchUrl}${encodeURIComponent('ગુજરાત')}`,
-      'SectionModal',
-      SectionModal.fromJson,
-    );
-    expect(search).toBeInstanceOf(SectionModal);
-  });
+  it('reads the detail feed of every listed story, video and gallery, and every topic page', () =>
+    readDetails());
 
   it.each(recordReaders.filter(([name]) => !['AppConfig', 'MainConfig'].includes(name)))(
     '%s: damaged demo documents answer a record or refuse with the reader’s own error',
-    (name, reader, type) => {
+    async (name, reader, type) => {
+      await readDetails();
       const all = documents.get(name) ?? [];
       const step = Math.ceil(all.length / 12);
       const samples = all.filter((_, index) => index % step === 0);

@@ -20,14 +20,3 @@ export const fetchTransport = {
     return { status: response.status, contentType: response.headers.get('content-type'), body };
   },
 } satisfies HttpTransport;
-
-let current: HttpTransport | undefined;
-
-export function httpTransport(): HttpTransport {
-  return current ?? fetchTransport;
-}
-
-/** Tests put a fake in; `undefined` restores fetch. */
-export function setHttpTransport(transport: HttpTransport | undefined): void {
-  current = transport;
-}

@@ -1,8 +1,7 @@
 import { answer, fakeTransport } from '../api/fakeTransport';
-import { ApiClient } from '../api/ApiClient';
-import { localPerformance } from '../platform/performance';
 import { MainConfig } from '../modal/config/MainConfig';
 import { AppConfig } from '../modal/config/AppConfig';
+import { fakeServices } from '../test/fakeServices';
 import { FetchData } from './api_event';
 import { ApiError, ApiProgress, ApiSuccess, type ApiState } from './api_state';
 import { ApiBloc } from './ApiBloc';
@@ -12,7 +11,7 @@ import type { Cubit } from './Cubit';
 const FEED = 'https://feeds.example/doc.json';
 
 function client(routes: Parameters<typeof fakeTransport>[0]) {
-  return new ApiClient({ transport: fakeTransport(routes), performance: localPerformance() });
+  return fakeServices({ http: fakeTransport(routes) }).api;
 }
 
 function states<S extends ApiState>(bloc: Cubit<S>): S[] {

@@ -1,4 +1,3 @@
-import { api } from '../api/ApiClient';
 import { ApiEvent, FetchData } from './api_event';
 import { ApiError, ApiInitial, ApiProgress, ApiSuccess, type ApiState } from './api_state';
 import { Bloc } from './Bloc';
@@ -6,7 +5,7 @@ import type { FeedClient } from './feedSources';
 
 /** The plain loader: any feed as its decoded document (unread), no store, no time limit. */
 export class ApiBloc extends Bloc<ApiEvent, ApiState<unknown>> {
-  constructor(client: FeedClient = api()) {
+  constructor(client: FeedClient) {
     super(new ApiInitial());
     this.on(FetchData, async (event, emit) => {
       emit(new ApiProgress());

@@ -1,4 +1,3 @@
-import { api } from '../api/ApiClient';
 import { AppConfig } from '../modal/config/AppConfig';
 import { MainConfig } from '../modal/config/MainConfig';
 import { debugLog } from '../utils/debugLog';
@@ -17,7 +16,7 @@ export interface ConfigSources {
 
 /** The multi-language app configuration: channels to the screen, languages to the box. */
 export class ConfigBloc extends Bloc<ApiEvent, ApiState<AppConfig>> {
-  constructor(sources: ConfigSources = { client: api() }) {
+  constructor(sources: ConfigSources) {
     super(new ApiInitial());
     this.on(FetchData, async (event, emit) => {
       emit(new ApiProgress());

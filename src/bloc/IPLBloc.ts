@@ -1,4 +1,3 @@
-import { api } from '../api/ApiClient';
 import { IplModal } from '../modal/ipl/IplModal';
 import { settings } from '../settings';
 import { debugLog } from '../utils/debugLog';
@@ -30,10 +29,6 @@ export function iplScoreAddress(host = settings().scoreHost): string {
   return host.replace(/\/$/, '') + IPL_SCORE_PATH;
 }
 
-function defaultSources(): IplSources {
-  return { client: api(), address: () => iplScoreAddress(), repeat: everyInterval };
-}
-
 type Emit = (state: ApiState<IplModal>) => void;
 
 /**
@@ -46,9 +41,9 @@ export class IPLBloc extends Bloc<ApiEvent, ApiState<IplModal>> {
   private timerStarted = false;
   private stopTimer: (() => void) | undefined;
 
-  constructor(sources?: Partial<IplSources>) {
+  constructor(sources: Partial<IplSources> & Pick<IplSources, 'client'>) {
     super(new ApiInitial());
-    this.sources = { ...defaultSources(), ...sources };
+    this.sources = { address: () => iplScoreAddress(), repeat: everyInterval, ...sources };
     this.on(FetchData, (event, emit) => this.load(event.sectionUrl, emit));
     this.on(RefreshData, (event, emit) => this.refresh(event.url, emit));
   }

@@ -2,8 +2,21 @@
 import { createElement } from 'react';
 import { AppNavigator, repeatTapMs } from './AppNavigator';
 
-/** One turn for the history to move and its popstate to arrive. */
-const historySettles = () => new Promise((resolve) => setTimeout(resolve, 20));
+// Each test has a window of its own, so no history entry of another test is in its way.
+let win: Window;
+let history: History;
+
+/** A frame's window: a history of its own. */
+function freshWindow(): Window {
+  document.body.replaceChildren(document.createElement('iframe'));
+  return document.querySelector('iframe')!.contentWindow!;
+}
+
+/** The history has moved and its popstate has been handled. */
+const historySettles = () =>
+  new Promise((resolve) =>
+    win.addEventListener('popstate', () => setTimeout(resolve), { once: true }),
+  );
 
 function screenNames(navigator: AppNavigator) {
   return navigator
@@ -17,8 +30,10 @@ describe('AppNavigator', () => {
   let detach: () => void;
 
   beforeEach(() => {
+    win = freshWindow();
+    history = win.history;
     navigator = new AppNavigator();
-    detach = navigator.attach(window);
+    detach = navigator.attach(win);
   });
   afterEach(() => detach());
 

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { appControl } from '../platform/app';
-import { deviceKind } from '../platform/device-kind';
+import type { AppControl } from '../platform/app';
 import type { AppNavigator, Phase } from './AppNavigator';
 import { NavigatorContext, ScreenContext, useNavigatorSnapshot } from './context';
 import { LayerBoundary } from './LayerBoundary';
@@ -22,11 +21,15 @@ interface Placed {
 export function NavigatorHost({
   root,
   navigator = navigatorKey.currentState,
-  edgeSwipe = deviceKind() === 'ios',
+  appControl,
+  edgeSwipe = false,
   fallback = null,
 }: {
   root: ReactNode;
   navigator?: AppNavigator;
+  /** The phone's back button and leaving the app. */
+  appControl: AppControl;
+  /** The edge swipe back, as on iOS. */
   edgeSwipe?: boolean;
   /** Drawn in place of a screen that fails to draw. */
   fallback?: ReactNode;
@@ -37,10 +40,10 @@ export function NavigatorHost({
   useEffect(() => navigator.attach(window), [navigator]);
   useEffect(
     () =>
-      appControl().onBackButton(() => {
-        if (!navigator.back()) appControl().exitApp();
+      appControl.onBackButton(() => {
+        if (!navigator.back()) appControl.exitApp();
       }),
-    [navigator],
+    [navigator, appControl],
   );
 
   const placed: Placed[] = useMemo(

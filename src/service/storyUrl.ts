@@ -3,7 +3,7 @@
  * of its detail feed: the feed prefix for its kind followed by the id after the
  * address's last "-".
  */
-import { channelConfig } from '../utils/channelConfig';
+import { channelConfig, type ConfigStore } from '../utils/channelConfig';
 
 export interface DetailFeedPrefixes {
   /** "topic_post_url" */
@@ -46,31 +46,11 @@ export function storyUrlFrom(link: string, prefixes: DetailFeedPrefixes): string
 }
 
 /** The prefixes of the stored channel configuration; empty where it has none. */
-export function storedFeedPrefixes(): DetailFeedPrefixes {
-  const config = channelConfig();
+export function storedFeedPrefixes(store: ConfigStore): DetailFeedPrefixes {
+  const config = channelConfig(store);
   return {
     news: config?.topic_post_url ?? '',
     video: config?.topic_post_video_url ?? '',
     photo: config?.topic_post_photo_url ?? '',
   };
-}
-
-let prefixSource: () => DetailFeedPrefixes = storedFeedPrefixes;
-
-/** Tests hand in fixed prefixes; `undefined` goes back to the stored configuration. */
-export function setDetailFeedPrefixes(source: (() => DetailFeedPrefixes) | undefined): void {
-  prefixSource = source ?? storedFeedPrefixes;
-}
-
-export function detailFeedPrefixes(): DetailFeedPrefixes {
-  return prefixSource();
-}
-
-export function getStoryFeed(link: string): StoryFeed {
-  return storyFeedFrom(link, prefixSource());
-}
-
-/** The detail-feed address for a web address of the channel's site. */
-export function getStoryUrl(link: string): string {
-  return getStoryFeed(link).feedUrl;
 }

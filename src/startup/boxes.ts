@@ -1,5 +1,5 @@
 import type { RecordBox } from '../bloc/feedSources';
-import { Store } from '../store';
+import type { Store } from '../store';
 import { fitKey } from './fitKey';
 
 /** The boxes the app opens at start, beside the election boxes. */
@@ -15,27 +15,37 @@ export const BOX = {
   articleTime: 'article_time',
 } as const;
 
-function openBox<T>(name: string) {
-  try {
-    const store = Store.instance;
-    return store.isBoxOpen(name) ? store.box<T>(name) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
- * A box of the app's store, looked up at each use. A box that did not open at start
- * reads as empty and refuses writes, so its loader falls back as it would offline.
+ * The boxes of the app's record store, looked up at each use. Start-up opens the
+ * store and hands it in; a box that did not open (or any box before that) reads as
+ * empty and refuses writes, so its loader falls back as it would offline.
  */
-export function storeBox<T>(name: string): RecordBox<T> {
-  return {
-    get: (key) => openBox<T>(name)?.get(fitKey(key)) ?? null,
-    put: (key, value) => {
-      const box = openBox<T>(name);
-      return box
-        ? box.put(fitKey(key), value)
-        : Promise.reject(new Error(`box ${name} is not open`));
-    },
-  };
+export class StoreBoxes {
+  private store: Store | undefined;
+
+  /** Start-up's store, once its boxes are prepared. */
+  attach(store: Store): void {
+    this.store = store;
+  }
+
+  private open<T>(name: string) {
+    try {
+      const store = this.store;
+      return store?.isBoxOpen(name) ? store.box<T>(name) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  box<T>(name: string): RecordBox<T> {
+    return {
+      get: (key) => this.open<T>(name)?.get(fitKey(key)) ?? null,
+      put: (key, value) => {
+        const box = this.open<T>(name);
+        return box
+          ? box.put(fitKey(key), value)
+          : Promise.reject(new Error(`box ${name} is not open`));
+      },
+    };
+  }
 }

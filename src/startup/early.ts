@@ -1,24 +1,21 @@
 /**
- * Work that only prepares for start-up and is started before the rest of the app's
- * modules run: the remote settings request, the file worker reading the start-up
- * boxes, the first frame's icons. Nothing here is activated or opened; the start-up steps still do that in
- * their order.
+ * Work that only prepares for start-up and is started as soon as the services are
+ * built: the remote settings request, the file worker reading the start-up boxes,
+ * the first frame's icons. Nothing here is activated or opened; the start-up steps
+ * still do that in their order.
  */
 import { AssetsState } from '../bloc/AssetsCubit';
-import { remoteConfig } from '../platform/remote-config';
+import type { RemoteConfig } from '../platform/remote-config';
+import type { FileBackend } from '../store';
 import { pickBackend } from '../store/backends/pick';
-import { preferences } from '../utils/AppPreferences';
+import type { AppPreferences } from '../utils/AppPreferences';
 import { debugLog } from '../utils/debugLog';
 import { STARTUP_BOXES } from './storeSteps';
 
-remoteConfig().prefetch?.();
-// The values of the last run are read now too; start-up waits for the same read.
-remoteConfig()
-  .ensureInitialized()
-  .catch(() => undefined);
-
-/** The record store's home, being prepared. */
-export const storeBackend = pickBackend({ log: (line) => debugLog(line), warm: STARTUP_BOXES });
+/** The record store's home, being prepared: the file worker starts reading the start-up boxes. */
+export function prepareStoreBackend(): Promise<FileBackend> {
+  return pickBackend({ log: (line) => debugLog(line), warm: STARTUP_BOXES });
+}
 
 // Each icon of the first frame is a small document of its own that takes the main
 // thread when it arrives. They are fetched once the file worker has answered (its
@@ -44,6 +41,17 @@ function fetchIcons(isDark: boolean): void {
     icons.push(icon);
   }
 }
-void Promise.all([preferences().getTheme(), storeBackend])
-  .then(([isDark]) => fetchIcons(isDark))
-  .catch(() => undefined);
+
+/** Sends the early requests; answers at once. */
+export function startEarly(services: {
+  remoteConfig: RemoteConfig;
+  preferences: AppPreferences;
+  storeBackend: () => Promise<FileBackend>;
+}): void {
+  services.remoteConfig.prefetch?.();
+  // The values of the last run are read now too; start-up waits for the same read.
+  services.remoteConfig.ensureInitialized().catch(() => undefined);
+  void Promise.all([services.preferences.getTheme(), services.storeBackend()])
+    .then(([isDark]) => fetchIcons(isDark))
+    .catch(() => undefined);
+}

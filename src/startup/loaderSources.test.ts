@@ -1,11 +1,21 @@
-import { setRemoteConfig } from '../platform/remote-config';
 import { fakeRemoteConfig } from '../platform/remote-config/fake';
-import { articleSources, homeSources, sectionSources, subSectionSources } from './loaderSources';
+import { MemoryBox } from '../test/feedFakes';
+import { FirebaseConfigUtil } from '../utils/FirebaseConfigUtil';
+import { StoreBoxes } from './boxes';
+import { loaderSources } from './loaderSources';
+
+function sourcesOver(remote: ReturnType<typeof fakeRemoteConfig>) {
+  return loaderSources({
+    api: { fetchData: async () => ({}) },
+    boxes: new StoreBoxes(),
+    config: new MemoryBox(),
+    remote: () => new FirebaseConfigUtil(remote),
+  });
+}
 
 describe('the time limits of the app loaders', () => {
   const remote = fakeRemoteConfig();
-  beforeAll(() => setRemoteConfig(remote));
-  afterAll(() => setRemoteConfig(undefined));
+  const { articleSources, homeSources, sectionSources, subSectionSources } = sourcesOver(remote);
 
   const limits = () => ({
     topmenu: sectionSources().timeLimit(),
@@ -38,7 +48,7 @@ describe('the time limits of the app loaders', () => {
 
 describe('boxes of a store that is not set up', () => {
   it('read as empty and refuse writes, so a loader falls back as offline', async () => {
-    const { box } = homeSources();
+    const { box } = sourcesOver(fakeRemoteConfig()).homeSources();
     expect(box.get('home_tab')).toBeNull();
     await expect(box.put('home_tab', {} as never)).rejects.toThrow(/not open/);
   });

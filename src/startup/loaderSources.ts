@@ -1,4 +1,3 @@
-import { api } from '../api/ApiClient';
 import type { ArticleSources } from '../bloc/ArticleBloc';
 import type { ConfigSources } from '../bloc/ConfigBloc';
 import type { FeedClient } from '../bloc/feedSources';
@@ -7,48 +6,59 @@ import { PACKAGED_MENU, type SectionSources } from '../bloc/SectionBloc';
 import type { SubSectionSources } from '../bloc/SubSectionBloc';
 import type { MainConfig } from '../modal/config/MainConfig';
 import type { ArticleDetailModal } from '../modal/detail/ArticleDetailModal';
-import { channelConfig } from '../utils/channelConfig';
-import { FirebaseConfigUtil } from '../utils/FirebaseConfigUtil';
+import { channelConfig, type ConfigStore } from '../utils/channelConfig';
+import type { FirebaseConfigUtil } from '../utils/FirebaseConfigUtil';
 import { readPackagedJson } from '../utils/packagedAsset';
 import { StoreUtil } from '../utils/StoreUtil';
-import { BOX, storeBox } from './boxes';
+import { BOX, type StoreBoxes } from './boxes';
 
-// The client holds no state, and the remote settings are read at every use.
-const client: FeedClient = { fetchData: (address) => api().fetchData(address) };
-const remote = () => new FirebaseConfigUtil();
+export interface LoaderSourceParts {
+  api: FeedClient;
+  boxes: StoreBoxes;
+  config: ConfigStore;
+  /** The remote settings are read at every use. */
+  remote: () => FirebaseConfigUtil;
+}
 
-export function sectionSources(): SectionSources {
+/** What each feed loader is made over: the client, its box and its remote time limits. */
+export function loaderSources({ api, boxes, config, remote }: LoaderSourceParts) {
+  // The client holds no state; each loader takes the fetch alone.
+  const client: FeedClient = { fetchData: (address) => api.fetchData(address) };
   return {
-    client,
-    box: storeBox(BOX.menuTop),
-    timeLimit: () => remote().getTopMenuTimeout(),
-    packagedMenu: () => readPackagedJson(PACKAGED_MENU),
-    menuAddress: () => channelConfig()?.sectionNewUrl ?? '',
+    sectionSources(): SectionSources {
+      return {
+        client,
+        box: boxes.box(BOX.menuTop),
+        timeLimit: () => remote().getTopMenuTimeout(),
+        packagedMenu: () => readPackagedJson(PACKAGED_MENU),
+        menuAddress: () => channelConfig(config)?.sectionNewUrl ?? '',
+      };
+    },
+    homeSources(): HomeSources {
+      return {
+        client,
+        box: boxes.box(BOX.homeTab),
+        timeLimit: () => remote().getHomeTabTimeout(),
+      };
+    },
+    subSectionSources(): SubSectionSources {
+      return {
+        client,
+        box: boxes.box(BOX.sectionTab),
+        timeLimit: () => remote().getSectionsTimeout(),
+      };
+    },
+    articleSources(): ArticleSources {
+      return {
+        client,
+        box: boxes.box<ArticleDetailModal>(BOX.articleDetail),
+        times: new StoreUtil(boxes.box<number>(BOX.articleTime)),
+        timeLimit: () => remote().getArticleDetailTimeout(),
+        reuseWindow: () => remote().getArticleNewRequestTime(),
+      };
+    },
+    configSources(): ConfigSources {
+      return { client, box: boxes.box<MainConfig>(BOX.mainConfig) };
+    },
   };
-}
-
-export function homeSources(): HomeSources {
-  return { client, box: storeBox(BOX.homeTab), timeLimit: () => remote().getHomeTabTimeout() };
-}
-
-export function subSectionSources(): SubSectionSources {
-  return {
-    client,
-    box: storeBox(BOX.sectionTab),
-    timeLimit: () => remote().getSectionsTimeout(),
-  };
-}
-
-export function articleSources(): ArticleSources {
-  return {
-    client,
-    box: storeBox<ArticleDetailModal>(BOX.articleDetail),
-    times: new StoreUtil(storeBox<number>(BOX.articleTime)),
-    timeLimit: () => remote().getArticleDetailTimeout(),
-    reuseWindow: () => remote().getArticleNewRequestTime(),
-  };
-}
-
-export function configSources(): ConfigSources {
-  return { client, box: storeBox<MainConfig>(BOX.mainConfig) };
 }

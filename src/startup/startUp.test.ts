@@ -8,8 +8,8 @@ import { MemoryBackend, Store } from '../store';
 import { AppPreferences } from '../utils/AppPreferences';
 import { channelConfig } from '../utils/channelConfig';
 import { clearDebugLog, debugLines } from '../utils/debugLog';
-import { ELECTION_BOXES } from '../utils/ElectionStore';
-import { BOX } from './boxes';
+import { ELECTION_BOXES, ElectionStore } from '../utils/ElectionStore';
+import { BOX, StoreBoxes } from './boxes';
 import { startUp, type StartUpServices } from './startUp';
 
 const CONFIG_URL = 'https://channel.test/liveapiveltosarvik/v1/sarvik_config.json';
@@ -20,6 +20,7 @@ function device(initialPreferences: Record<string, string> = {}) {
   const prefs = fakePreferences(initialPreferences);
   const steps: string[] = [];
   let answer: () => Promise<unknown> = async () => ({ sectionNewUrl: 'https://channel.test/menu' });
+  let boxes = new StoreBoxes();
   const services = (): StartUpServices => ({
     firebase: {
       initializeApp: async () => {
@@ -36,13 +37,21 @@ function device(initialPreferences: Record<string, string> = {}) {
     analytics: localAnalytics(),
     orientation: fakeOrientation(),
     channelConfigUrl: CONFIG_URL,
+    boxes,
+    config: boxes.box(BOX.config),
+    electionStore: new ElectionStore(),
   });
   return {
     backend,
     prefs,
     steps,
     setAnswer: (next: () => Promise<unknown>) => (answer = next),
-    start: (overrides: Partial<StartUpServices> = {}) => startUp({ ...services(), ...overrides }),
+    /** The channel configuration as the app's readers see it after the last start. */
+    storedConfig: () => channelConfig(boxes.box(BOX.config)),
+    start: (overrides: Partial<StartUpServices> = {}) => {
+      boxes = new StoreBoxes();
+      return startUp({ ...services(), ...overrides });
+    },
   };
 }
 
@@ -89,7 +98,7 @@ describe('start-up', () => {
     await run(phone);
     const typeIds = Array.from({ length: 40 }, (_, i) => i + 1).filter((id) => id !== 13);
     expect(typeIds.filter((id) => !store!.isAdapterRegistered(id))).toEqual([]);
-    expect(channelConfig()?.sectionNewUrl).toBe('https://channel.test/menu');
+    expect(phone.storedConfig()?.sectionNewUrl).toBe('https://channel.test/menu');
     expect(store!.box<Channels>(BOX.config).get('channel_config')).toBeInstanceOf(Channels);
   });
 
@@ -103,14 +112,14 @@ describe('start-up', () => {
     phone.setAnswer(failing);
     await run(phone);
     expect(debugLines()).toContain('Error');
-    expect(channelConfig()?.sectionNewUrl).toBe('https://channel.test/menu');
+    expect(phone.storedConfig()?.sectionNewUrl).toBe('https://channel.test/menu');
   });
 
   it('opens on a first run without network, with no configuration stored', async () => {
     const phone = device();
     phone.setAnswer(() => Promise.reject(new Error('offline')));
     await run(phone);
-    expect(channelConfig()).toBeUndefined();
+    expect(phone.storedConfig()).toBeUndefined();
   });
 
   it('empties the article cache at every start and keeps every other box', async () => {
@@ -163,6 +172,6 @@ describe('start-up', () => {
     await run(phone, { storeBackend: async () => broken });
     expect(store!.isBoxOpen(BOX.menuTop)).toBe(false);
     expect(store!.isBoxOpen(BOX.homeTab)).toBe(true);
-    expect(channelConfig()?.sectionNewUrl).toBe('https://channel.test/menu');
+    expect(phone.storedConfig()?.sectionNewUrl).toBe('https://channel.test/menu');
   });
 });

@@ -1,3 +1,5 @@
+import type { AppServices } from '../app/services';
+import { ALL_ADAPTERS } from '../modal/layouts';
 import type { Analytics } from '../platform/analytics';
 import type { FirebaseApp } from '../platform/firebase-app';
 import type { OrientationControl } from '../platform/orientation';
@@ -8,11 +10,12 @@ import {
   SECTION_NEWS_URL_KEY,
   type AppPreferences,
 } from '../utils/AppPreferences';
-import { refreshChannelConfig, setConfigStore } from '../utils/channelConfig';
+import { refreshChannelConfig, type ConfigStore } from '../utils/channelConfig';
 import { debugLog } from '../utils/debugLog';
-import { storeAnalyticsInstance } from '../utils/FirebaseEventUtil';
-import { setupLocator } from '../locator';
-import { BOX, storeBox } from './boxes';
+import { remoteSettings } from '../utils/FirebaseConfigUtil';
+import { setupLocator, type DynamicLinks } from '../locator';
+import type { ElectionStore } from '../utils/ElectionStore';
+import type { StoreBoxes } from './boxes';
 import { byTypeId, prepareBoxes } from './storeSteps';
 
 /** Everything start-up talks to; the app passes the real services, tests pass fakes. */
@@ -28,6 +31,30 @@ export interface StartUpServices {
   analytics: Analytics;
   orientation: OrientationControl;
   channelConfigUrl: string;
+  /** Where the opened store is handed for the app's loaders. */
+  boxes: StoreBoxes;
+  /** The box "config", once the store is open. */
+  config: ConfigStore;
+  electionStore: ElectionStore;
+}
+
+/** Start-up's part of the app's services, with every record type of the app. */
+export function startUpServices(services: AppServices): StartUpServices {
+  return {
+    firebase: services.firebase,
+    remoteSettings: remoteSettings(services),
+    preferences: services.preferences,
+    packageInfo: services.packageInfo,
+    storeBackend: services.storeBackend,
+    adapters: ALL_ADAPTERS,
+    client: services.api,
+    analytics: services.analytics,
+    orientation: services.orientation,
+    channelConfigUrl: services.settings.channelConfigUrl,
+    boxes: services.boxes,
+    config: services.config,
+    electionStore: services.electionStore,
+  };
 }
 
 /** What the root application is built with. */
@@ -36,6 +63,8 @@ export interface StartUpResult {
   isDark: boolean;
   store: Store;
   packageInfo: PackageInfo | undefined;
+  /** The service registry's one entry. */
+  dynamicLinks: DynamicLinks;
 }
 
 /**
@@ -55,19 +84,19 @@ export async function startUp(services: StartUpServices): Promise<StartUpResult>
     debugLog('package information unreadable: ', error);
     return undefined;
   });
-  const store = Store.init(await services.storeBackend(), { log: (line) => debugLog(line) });
-  await prepareBoxes(store, byTypeId(services.adapters));
-  setConfigStore(storeBox(BOX.config));
+  const store = new Store(await services.storeBackend(), { log: (line) => debugLog(line) });
+  await prepareBoxes(store, byTypeId(services.adapters), services.electionStore);
+  services.boxes.attach(store);
   await performClick(services);
-  storeAnalyticsInstance(services.analytics);
+  // The analytics instance is the services' own; screen views use the same one.
   services.analytics
     .setCollectionEnabled(true)
     .catch((error: unknown) => debugLog('analytics not enabled: ', error));
   services.orientation
     .lockPortrait()
     .catch((error: unknown) => debugLog('orientation not locked: ', error));
-  setupLocator();
-  return { textScale, isDark, store, packageInfo };
+  const dynamicLinks = setupLocator();
+  return { textScale, isDark, store, packageInfo, dynamicLinks };
 }
 
 /** The first-run preferences, then a fresh channel configuration in place of the stored one. */
@@ -82,7 +111,7 @@ export async function performClick(services: StartUpServices): Promise<void> {
     debugLog('first-run preferences: ', error);
   }
   try {
-    await refreshChannelConfig(services.client);
+    await refreshChannelConfig(services.client, services.config);
   } catch (error) {
     debugLog('Error');
     debugLog('channel configuration not refreshed: ', error);

@@ -64,8 +64,12 @@ async function open(store: Store, name: string) {
 }
 
 /** Steps 8 to 10: the election boxes, every other box in order, the article cache emptied. */
-export async function prepareBoxes(store: Store, adapters: Adapters): Promise<void> {
-  await ElectionStore.instance.init(store, pick(adapters, ELECTION_TYPE_IDS));
+export async function prepareBoxes(
+  store: Store,
+  adapters: Adapters,
+  elections: ElectionStore,
+): Promise<void> {
+  await elections.init(store, pick(adapters, ELECTION_TYPE_IDS));
   for (const step of STORE_STEPS) {
     if (step.register) register(store, adapters, step.register);
     if (step.open) await open(store, step.open);

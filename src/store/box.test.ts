@@ -470,15 +470,6 @@ describe('the store', () => {
     store.registerAdapter({ ...noteAdapter, typeId: 0 });
   });
 
-  it('answers the store set up by init, fails before it and after a second init', async () => {
-    expect(() => Store.instance).toThrow('not been set up');
-    const store = Store.init(new MemoryBackend());
-    expect(Store.instance).toBe(store);
-    expect(() => Store.init(new MemoryBackend())).toThrow('already');
-    await store.close();
-    expect(() => Store.instance).toThrow('not been set up');
-  });
-
   it('releases the lock when an open fails', async () => {
     let failRead = true;
     const { store } = memoryStore({

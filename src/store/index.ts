@@ -2,7 +2,7 @@
  * The record store: named boxes of typed records, each an append-only file of
  * checksummed frames read whole into memory when the box opens.
  *
- * - `Store.init(backend)` once at start-up, then `store.registerAdapter(adapter)` for
+ * - `new Store(backend)` once at start-up, then `store.registerAdapter(adapter)` for
  *   every record type, then `await store.openBox<T>(name)`.
  * - A `Box<T>` answers `get(key)`, `keys`, `values`, `length` from memory and writes with
  *   `put`, `putAll`, `delete`, `clear`; `close()` releases its files.

@@ -16,7 +16,7 @@ export interface StoreOptions {
  * backend). Register every record type before opening a box that holds it.
  *
  * ```ts
- * const store = Store.init(backend);
+ * const store = new Store(backend);
  * registerAllAdapters(store);
  * const box = await store.openBox<SectionListModal>('menu_top');
  * box.get('menu_top');            // from memory; null when absent
@@ -24,28 +24,13 @@ export interface StoreOptions {
  * ```
  */
 export class Store {
-  private static current: Store | null = null;
-
-  /** Sets up the app's store (once, at start-up); `Store.instance` answers it afterwards. */
-  static init(backend: FileBackend, options: StoreOptions = {}): Store {
-    if (Store.current) throw new StoreError('The record store has already been set up.');
-    Store.current = new Store(backend, options);
-    return Store.current;
-  }
-
-  /** The store set up by `init`; fails before that. */
-  static get instance(): Store {
-    if (!Store.current) throw new StoreError('The record store has not been set up yet.');
-    return Store.current;
-  }
-
   readonly types = new TypeRegistry();
   private readonly build = registryBuilder(this.types);
   private readonly boxes = new Map<string, Box<unknown>>();
   private readonly opening = new Map<string, Promise<Box<unknown>>>();
   private readonly log: (line: string) => void;
 
-  /** A store of its own (tests, tools); the app uses `Store.init`. */
+  /** The app makes one at start-up; tests and tools make their own. */
   constructor(
     readonly backend: FileBackend,
     options: StoreOptions = {},
@@ -120,10 +105,9 @@ export class Store {
     return this.boxes.get(boxName(name))?.isOpen ?? false;
   }
 
-  /** Closes every open box; after this `Store.init` may be called again. */
+  /** Closes every open box. */
   async close(): Promise<void> {
     await Promise.all([...this.opening.values()].map((p) => p.catch(() => undefined)));
     await Promise.all([...this.boxes.values()].map((b) => b.close()));
-    if (Store.current === this) Store.current = null;
   }
 }

@@ -1,4 +1,4 @@
-import { preferencesStore, type PreferencesStore } from '../platform/preferences';
+import type { PreferencesStore } from '../platform/preferences';
 import { debugLog } from './debugLog';
 
 export const THEME_KEY = 'com.velto.news.app.theme';
@@ -8,7 +8,7 @@ export const SECTION_NEWS_URL_KEY = 'selected.section.news.url';
 
 /** The look and the first-run values kept on the device. */
 export class AppPreferences {
-  constructor(private readonly store: PreferencesStore = preferencesStore()) {}
+  constructor(private readonly store: PreferencesStore) {}
 
   /** True: dark theme. False when never saved. */
   async getTheme(): Promise<boolean> {
@@ -50,9 +50,4 @@ export class AppPreferences {
       return false;
     }
   }
-}
-
-/** Makes an `AppPreferences` over the device's preferences. */
-export function preferences(): AppPreferences {
-  return new AppPreferences();
 }

@@ -2,9 +2,10 @@ import { fakeLinkOpener } from '../platform/browser/fake';
 import type { PlatformName } from '../platform/device';
 import { fakeShareSheet } from '../platform/share/fake';
 import { fakeLinkShortener } from '../platform/short-link/fake';
-import { overrideSettings, settings } from '../settings';
+import { settings } from '../settings';
+import { fakeServices } from '../test/fakeServices';
 import { IplModal } from '../modal/ipl/IplModal';
-import { CommonUtil, iplShareText, shareText, whatsappAddress } from './CommonUtil';
+import { CommonUtil, commonUtil, iplShareText, shareText, whatsappAddress } from './CommonUtil';
 
 function setup({
   platform = 'android' as PlatformName,
@@ -32,8 +33,6 @@ function setup({
   });
   return { util, share, shortener, opener };
 }
-
-afterEach(() => overrideSettings(undefined));
 
 describe('share texts', () => {
   it.each([
@@ -147,8 +146,11 @@ describe('the cricket share text', () => {
 
   it('goes to the share sheet with the app-download link of the settings', async () => {
     const share = fakeShareSheet();
-    overrideSettings({ appDownloadLink: 'https://links.test/AppDownload' });
-    await new CommonUtil({ share }).shareUrlIPL(match([{ run: '40', wicket: '1', over: '5.0' }]));
+    const services = fakeServices({
+      share,
+      settings: { ...settings(), appDownloadLink: 'https://links.test/AppDownload' },
+    });
+    await commonUtil(services).shareUrlIPL(match([{ run: '40', wicket: '1', over: '5.0' }]));
     expect(share.shared).toHaveLength(1);
     expect(share.shared[0]).toContain('Surat\n0-0 - 0\n');
     expect(share.shared[0]).toContain('now:\nhttps://links.test/AppDownload\n\n');

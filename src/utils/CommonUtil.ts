@@ -3,15 +3,15 @@ import type { NewsCommon } from '../modal/common/NewsCommon';
 import { orZero, type Innings } from '../modal/ipl/Innings';
 import type { IplModal } from '../modal/ipl/IplModal';
 import type { AppNavigator } from '../navigation/AppNavigator';
-import { linkOpener, type LinkOpener } from '../platform/browser';
+import type { LinkOpener } from '../platform/browser';
 import type { PlatformName } from '../platform/device';
-import { deviceKind } from '../platform/device-kind';
-import { shareSheet, type ShareSheet } from '../platform/share';
-import { shortener, type DynamicLinkParameters, type LinkShortener } from '../platform/short-link';
-import { settings, type AppSettings } from '../settings';
+import type { RemoteConfig } from '../platform/remote-config';
+import type { ShareSheet } from '../platform/share';
+import type { DynamicLinkParameters, LinkShortener } from '../platform/short-link';
+import type { AppSettings } from '../settings';
 import { ArticleDetailPage } from '../ui/detail/article/ArticleDetailPage';
 import { debugLog } from './debugLog';
-import { FirebaseConfigUtil } from './FirebaseConfigUtil';
+import { remoteSettings, type FirebaseConfigUtil } from './FirebaseConfigUtil';
 
 export const SHARED_VIA = '-Shared via Velto Sarvik';
 
@@ -66,24 +66,9 @@ export interface CommonUtilDeps {
   settings: AppSettings;
 }
 
-function defaultDeps(): CommonUtilDeps {
-  return {
-    platform: deviceKind,
-    remote: new FirebaseConfigUtil(),
-    share: shareSheet(),
-    shortener: shortener(),
-    opener: linkOpener(),
-    settings: settings(),
-  };
-}
-
 /** Sharing, the share-icon rule and the one way to open a news item. No state. */
 export class CommonUtil {
-  private readonly deps: CommonUtilDeps;
-
-  constructor(deps?: Partial<CommonUtilDeps>) {
-    this.deps = { ...defaultDeps(), ...deps };
-  }
+  constructor(private readonly deps: CommonUtilDeps) {}
 
   /** The editors switch the share buttons per platform; a web page has none. */
   showShareIcon(): boolean {
@@ -139,8 +124,31 @@ export class CommonUtil {
   }
 
   /** Opens the page for the item at `index`; the page picks story, video or gallery. */
-  navigateToNewsDetails(navigator: AppNavigator, list: readonly NewsCommon[], index: number): void {
+  static navigateToNewsDetails(
+    navigator: AppNavigator,
+    list: readonly NewsCommon[],
+    index: number,
+  ): void {
     if (!list[index]) return;
     void navigator.push(createElement(ArticleDetailPage, { list, index }), 'article');
   }
+}
+
+/** The share helpers over the app's services. */
+export function commonUtil(services: {
+  platform: () => PlatformName;
+  remoteConfig: RemoteConfig;
+  share: ShareSheet;
+  shortener: LinkShortener;
+  linkOpener: LinkOpener;
+  settings: AppSettings;
+}): CommonUtil {
+  return new CommonUtil({
+    platform: services.platform,
+    remote: remoteSettings(services),
+    share: services.share,
+    shortener: services.shortener,
+    opener: services.linkOpener,
+    settings: services.settings,
+  });
 }

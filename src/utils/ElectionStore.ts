@@ -37,13 +37,6 @@ export const ELECTION_BOXES = [
  * and dropped, as any failed write of the election records is.
  */
 export class ElectionStore {
-  private static shared: ElectionStore | undefined;
-
-  static get instance(): ElectionStore {
-    ElectionStore.shared ??= new ElectionStore();
-    return ElectionStore.shared;
-  }
-
   boxElection?: Box<ElectionModel>;
   boxElectionNews?: Box<ElectionHomeModel>;
   boxElectorsChart?: Box<ElectorsChartModel>;

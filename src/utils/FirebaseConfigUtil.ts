@@ -1,5 +1,4 @@
-import { deviceKind } from '../platform/device-kind';
-import { intValue, boolValue, remoteConfig, type RemoteConfig } from '../platform/remote-config';
+import { intValue, boolValue, type RemoteConfig } from '../platform/remote-config';
 import { settings } from '../settings';
 import { debugLog } from './debugLog';
 
@@ -10,8 +9,8 @@ import { debugLog } from './debugLog';
  */
 export class FirebaseConfigUtil {
   constructor(
-    private readonly config: RemoteConfig = remoteConfig(),
-    private readonly platform: () => string = deviceKind,
+    private readonly config: RemoteConfig,
+    private readonly platform: () => string = () => 'web',
   ) {}
 
   /** Fetches and activates the settings once at start; a failure keeps the active values. */
@@ -127,4 +126,12 @@ export class FirebaseConfigUtil {
       return [];
     }
   }
+}
+
+/** The remote-setting readers over the app's one remote-config instance. */
+export function remoteSettings(services: {
+  remoteConfig: RemoteConfig;
+  platform: () => string;
+}): FirebaseConfigUtil {
+  return new FirebaseConfigUtil(services.remoteConfig, services.platform);
 }

@@ -1,20 +1,19 @@
-import { localAnalytics, setAnalytics } from '../platform/analytics';
-import { FirebaseEventUtil, storeAnalyticsInstance } from './FirebaseEventUtil';
+import { localAnalytics } from '../platform/analytics';
+import { FirebaseEventUtil } from './FirebaseEventUtil';
 
 describe('FirebaseEventUtil.trackScreenView', () => {
-  it('reaches analytics before start-up has stored an instance, and reports every view', async () => {
-    const early = localAnalytics();
-    setAnalytics(early);
-    FirebaseEventUtil.trackScreenView('Home Page');
-    const later = storeAnalyticsInstance(localAnalytics());
-    FirebaseEventUtil.trackScreenView('Article Detail Page');
-    FirebaseEventUtil.trackScreenView('Article Detail Page');
+  it('reaches analytics before start-up has turned collection on, and reports every view', async () => {
+    const analytics = localAnalytics();
+    const events = new FirebaseEventUtil(analytics);
+    events.trackScreenView('Home Page');
+    await analytics.setCollectionEnabled(true);
+    events.trackScreenView('Article Detail Page');
+    events.trackScreenView('Article Detail Page');
     await Promise.resolve();
-    expect(early.screenViews).toEqual(['Home Page']);
-    expect((later as ReturnType<typeof localAnalytics>).screenViews).toEqual([
+    expect(analytics.screenViews).toEqual([
+      'Home Page',
       'Article Detail Page',
       'Article Detail Page',
     ]);
-    setAnalytics(undefined);
   });
 });

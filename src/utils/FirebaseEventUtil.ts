@@ -1,19 +1,13 @@
-import { analytics, type Analytics } from '../platform/analytics';
+import type { Analytics } from '../platform/analytics';
 import { debugLog } from './debugLog';
 
-let stored: Analytics | undefined;
-
-/** Start-up keeps the analytics instance here for every later screen view. */
-export function storeAnalyticsInstance(instance: Analytics = analytics()): Analytics {
-  stored = instance;
-  return instance;
-}
-
+/** Screen views, through the app's one analytics instance. */
 export class FirebaseEventUtil {
-  /** Reports a screen view without waiting for it; before start-up has stored an instance, takes one. */
-  static trackScreenView(screenName: string): void {
-    stored ??= analytics();
-    stored
+  constructor(private readonly analytics: Analytics) {}
+
+  /** Reports a screen view without waiting for it. */
+  trackScreenView(screenName: string): void {
+    this.analytics
       .setCurrentScreen(screenName)
       .catch((error: unknown) => debugLog('screen view ', screenName, ' not reported: ', error));
   }

@@ -1,8 +1,8 @@
-import { boolValue, remoteConfig, type RemoteConfig } from '../platform/remote-config';
+import { boolValue, type RemoteConfig } from '../platform/remote-config';
 
 /** The election section's remote switches, read afresh at every use. */
 export class FirebaseService {
-  constructor(private readonly config: RemoteConfig = remoteConfig()) {}
+  constructor(private readonly config: RemoteConfig) {}
 
   /** Any boolean remote setting, taken as it comes (false when not set). */
   flag(key: string): boolean {

@@ -1,10 +1,6 @@
 import type { Channels } from '../modal/config/Channels';
-import {
-  CHANNEL_CONFIG_KEY,
-  channelConfig,
-  refreshChannelConfig,
-  setConfigStore,
-} from './channelConfig';
+import { StoreBoxes } from '../startup/boxes';
+import { CHANNEL_CONFIG_KEY, channelConfig, refreshChannelConfig } from './channelConfig';
 
 function memoryBox() {
   const entries = new Map<string, Channels>();
@@ -18,19 +14,16 @@ function memoryBox() {
 const answering = (document: unknown) => ({ fetchDataConfig: async () => document });
 
 describe('the stored channel configuration', () => {
-  afterEach(() => setConfigStore(undefined));
-
   it('is nothing before a box is open or a copy is stored', async () => {
-    expect(channelConfig()).toBeUndefined();
-    setConfigStore(memoryBox());
-    expect(channelConfig()).toBeUndefined();
+    expect(channelConfig(new StoreBoxes().box('config'))).toBeUndefined();
+    expect(channelConfig(memoryBox())).toBeUndefined();
   });
 
   it('stores a document with only "sectionNewUrl" as a record with every other field empty', async () => {
-    setConfigStore(memoryBox());
-    await refreshChannelConfig(answering({ sectionNewUrl: 'https://x/menu.json' }));
-    expect(channelConfig()?.sectionNewUrl).toBe('https://x/menu.json');
-    expect(channelConfig()?.searchUrl).toBeNull();
+    const box = memoryBox();
+    await refreshChannelConfig(answering({ sectionNewUrl: 'https://x/menu.json' }), box);
+    expect(channelConfig(box)?.sectionNewUrl).toBe('https://x/menu.json');
+    expect(channelConfig(box)?.searchUrl).toBeNull();
   });
 
   it.each([
@@ -40,17 +33,16 @@ describe('the stored channel configuration', () => {
     ['a list', [{ sectionNewUrl: 'b' }]],
   ])('rejects a document with %s and keeps the old record', async (_name, document) => {
     const box = memoryBox();
-    setConfigStore(box);
-    await refreshChannelConfig(answering({ sectionNewUrl: 'a' }));
-    await expect(refreshChannelConfig(answering(document))).rejects.toBeInstanceOf(TypeError);
+    await refreshChannelConfig(answering({ sectionNewUrl: 'a' }), box);
+    await expect(refreshChannelConfig(answering(document), box)).rejects.toBeInstanceOf(TypeError);
     expect(box.entries.get(CHANNEL_CONFIG_KEY)?.sectionNewUrl).toBe('a');
   });
 
   it('keeps the old record when the download fails', async () => {
-    setConfigStore(memoryBox());
-    await refreshChannelConfig(answering({ sectionNewUrl: 'a' }));
+    const box = memoryBox();
+    await refreshChannelConfig(answering({ sectionNewUrl: 'a' }), box);
     const failing = { fetchDataConfig: () => Promise.reject(new Error('error getting data')) };
-    await expect(refreshChannelConfig(failing)).rejects.toThrow('error getting data');
-    expect(channelConfig()?.sectionNewUrl).toBe('a');
+    await expect(refreshChannelConfig(failing, box)).rejects.toThrow('error getting data');
+    expect(channelConfig(box)?.sectionNewUrl).toBe('a');
   });
 });

@@ -8,17 +8,10 @@ export const CHANNEL_CONFIG_KEY = 'channel_config';
 /** The box "config" as far as the channel configuration needs it. */
 export type ConfigStore = RecordBox<Channels>;
 
-let store: ConfigStore | undefined;
-
-/** Start-up hands in the opened box; tests hand in a memory one. */
-export function setConfigStore(next: ConfigStore | undefined): void {
-  store = next;
-}
-
 /** The stored channel configuration, or nothing (no box yet, or never downloaded). */
-export function channelConfig(): Channels | undefined {
+export function channelConfig(store: ConfigStore): Channels | undefined {
   try {
-    return store?.get(CHANNEL_CONFIG_KEY) ?? undefined;
+    return store.get(CHANNEL_CONFIG_KEY) ?? undefined;
   } catch (error) {
     debugLog('channel configuration unreadable: ', error);
     return undefined;
@@ -29,13 +22,13 @@ export function channelConfig(): Channels | undefined {
  * Downloads the channel configuration and replaces the stored copy. Fails without
  * storing anything when any step fails, so the previous copy stays.
  */
-export async function refreshChannelConfig(client: {
-  fetchDataConfig(): Promise<unknown>;
-}): Promise<Channels> {
+export async function refreshChannelConfig(
+  client: { fetchDataConfig(): Promise<unknown> },
+  store: ConfigStore,
+): Promise<Channels> {
   // A document that is not an object (say, "null") must not replace a good copy.
   const document = asMap(await client.fetchDataConfig(), 'channel configuration');
   const record = Channels.fromJson(document);
-  if (!store) throw new Error('the configuration box is not open');
   await store.put(CHANNEL_CONFIG_KEY, record);
   return record;
 }

@@ -1,8 +1,8 @@
 import { useEffect, useState, type MouseEvent } from 'react';
-import { ApiBloc } from '../bloc/ApiBloc';
+import { useServices } from '../app/ServicesContext';
 import { FetchData } from '../bloc/api_event';
 import { useBlocState } from '../bloc/provider';
-import { linkOpener } from '../platform/browser';
+import type { LinkOpener } from '../platform/browser';
 import { bodyMedium } from '../theme/text';
 import { FetchStateView } from './FetchStateView';
 import { prepareDocumentHtml } from './legalHtml';
@@ -16,18 +16,19 @@ function contentOf(document: unknown): string {
 }
 
 /** Links in a document leave the app; the app's own page never navigates. */
-function openLinkOutside(event: MouseEvent<HTMLElement>) {
+function openLinkOutside(opener: LinkOpener, event: MouseEvent<HTMLElement>) {
   const anchor = (event.target as Element).closest?.('a');
   if (!anchor) return;
   event.preventDefault();
   const href = anchor.getAttribute('href') ?? '';
   if (href.startsWith('#')) return;
-  void linkOpener().openExternal(anchor.href);
+  void opener.openExternal(anchor.href);
 }
 
 /** A document page (contact, terms, privacy): its HTML drawn as the app's own text. */
 export function AppWebView({ address }: { address: string }) {
-  const [bloc] = useState(() => new ApiBloc());
+  const { loaders, linkOpener } = useServices();
+  const [bloc] = useState(() => loaders.apiBloc());
   const state = useBlocState(bloc);
   const { isDark } = useThemeState();
 
@@ -44,7 +45,7 @@ export function AppWebView({ address }: { address: string }) {
         success={({ data }) => (
           <article
             className="document-text"
-            onClick={openLinkOutside}
+            onClick={(event) => openLinkOutside(linkOpener, event)}
             style={{
               ...bodyMedium,
               padding: 16,

@@ -4,7 +4,7 @@
  * per-platform remote switches can be tried in a browser; release builds always
  * ask the platform itself.
  */
-import { device, type PlatformName } from '../device';
+import type { DeviceFacts, PlatformName } from '../device';
 
 const env: { PROD?: boolean; MODE?: string } =
   (import.meta as unknown as { env?: { PROD?: boolean; MODE?: string } }).env ?? {};
@@ -19,12 +19,10 @@ export function platformFromQuery(search: string): PlatformName | undefined {
   return value === 'ios' || value === 'android' ? value : undefined;
 }
 
-// Read once: the app may change its own address later.
-const override =
-  overrideAllowed() && typeof location !== 'undefined'
-    ? platformFromQuery(location.search)
-    : undefined;
-
-export function deviceKind(): PlatformName {
-  return override ?? device().platform();
+/** The platform to behave as: the page's override where allowed, else the device's own. */
+export function deviceKind(device: DeviceFacts, search?: string): () => PlatformName {
+  // Read once: the app may change its own address later.
+  const override =
+    overrideAllowed() && search !== undefined ? platformFromQuery(search) : undefined;
+  return () => override ?? device.platform();
 }

@@ -1,4 +1,6 @@
 import { useEffect } from 'react';
+import type { AppServices } from '../../app/services';
+import { ServicesProvider } from '../../app/ServicesContext';
 import { ApiBloc } from '../../bloc/ApiBloc';
 import { AssetsCubit, AssetsState } from '../../bloc/AssetsCubit';
 import { ConfigBloc } from '../../bloc/ConfigBloc';
@@ -6,7 +8,7 @@ import { HomeCubit } from '../../bloc/HomeCubit';
 import { IPLBloc } from '../../bloc/IPLBloc';
 import { BlocProvider, provide, type Provide } from '../../bloc/provider';
 import { SectionBloc } from '../../bloc/SectionBloc';
-import { ThemeCubit, type ThemePreferences } from '../../bloc/ThemeCubit';
+import { ThemeCubit } from '../../bloc/ThemeCubit';
 import { LayerBoundary } from '../../navigation/LayerBoundary';
 import { NavigatorHost } from '../../navigation/NavigatorHost';
 import { navigatorKey } from '../../navigation/navigatorKey';
@@ -19,54 +21,46 @@ export interface VeltoAppProps {
   textScale: number;
   /** The saved look ("com.velto.news.app.theme"): true is dark. */
   isDark: boolean;
-  /** Where a change of look is saved. */
-  preferences: ThemePreferences;
-  /** Makes the section-menu loader (its sources come from start-up). */
-  sectionBloc: () => SectionBloc;
-  /** Makes the app-configuration loader; by default it keeps no languages. */
-  configBloc?: () => ConfigBloc;
-  /** Makes the live cricket loader; tests hand in one with a fake client and clock. */
-  iplBloc?: () => IPLBloc;
+  /** The app's services, built once by the composition root. */
+  services: AppServices;
   /** Runs once after the root is first built (the dynamic-link timer). */
   onStart?: () => (() => void) | void;
 }
 
 /**
- * The root: the app-wide loaders (each made on first use, in this order), the
- * look and text scale on every screen, and the navigator with the main frame.
+ * The root: the app's services, the app-wide loaders (each made on first use, in
+ * this order), the look and text scale on every screen, and the navigator with the
+ * main frame.
  */
-export function VeltoApp({
-  textScale,
-  isDark,
-  preferences,
-  sectionBloc,
-  configBloc = () => new ConfigBloc(),
-  iplBloc = () => new IPLBloc(),
-  onStart,
-}: VeltoAppProps) {
+export function VeltoApp({ textScale, isDark, services, onStart }: VeltoAppProps) {
+  const { loaders } = services;
   const providers: Provide<unknown>[] = [
     provide(AssetsCubit, () => new AssetsCubit(new AssetsState(isDark))),
-    provide(ThemeCubit, () => new ThemeCubit(textScale, isDark, preferences)),
+    provide(ThemeCubit, () => new ThemeCubit(textScale, isDark, services.preferences)),
     provide(HomeCubit, () => new HomeCubit()),
-    provide(SectionBloc, sectionBloc),
-    provide(ConfigBloc, configBloc),
-    provide(ApiBloc, () => new ApiBloc()),
-    provide(IPLBloc, iplBloc),
+    provide(SectionBloc, loaders.sectionBloc),
+    provide(ConfigBloc, loaders.configBloc),
+    provide(ApiBloc, loaders.apiBloc),
+    provide(IPLBloc, loaders.iplBloc),
   ];
 
   useEffect(() => onStart?.(), [onStart]);
 
   return (
-    <BlocProvider providers={providers}>
-      {/* Each screen has its own boundary; this one catches the frame around them. */}
-      <LayerBoundary fallback={<ErrorPanel />}>
-        <LookApplier />
-        <NavigatorHost
-          navigator={navigatorKey.currentState}
-          root={<IndexPage />}
-          fallback={<ErrorPanel />}
-        />
-      </LayerBoundary>
-    </BlocProvider>
+    <ServicesProvider services={services}>
+      <BlocProvider providers={providers}>
+        {/* Each screen has its own boundary; this one catches the frame around them. */}
+        <LayerBoundary fallback={<ErrorPanel />}>
+          <LookApplier />
+          <NavigatorHost
+            navigator={navigatorKey.currentState}
+            appControl={services.appControl}
+            edgeSwipe={services.platform() === 'ios'}
+            root={<IndexPage />}
+            fallback={<ErrorPanel />}
+          />
+        </LayerBoundary>
+      </BlocProvider>
+    </ServicesProvider>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { ElectionCard } from '../../modal/article/ElectionCard';
-import { isWebAddress, linkOpener } from '../../platform/browser';
+import { useServices } from '../../app/ServicesContext';
+import { isWebAddress, type LinkOpener } from '../../platform/browser';
 import { DRAFT_BIG } from '../../widget/news/CachedImage';
 import './home.css';
 
@@ -31,15 +32,14 @@ function CardPicture({ url }: { url: string }) {
 }
 
 /** Opens a card's page in the in-app browser; anything but a web address does nothing. */
-export function openElectionCard(address: string | null): void {
+export function openElectionCard(linkOpener: LinkOpener, address: string | null): void {
   if (!address || !isWebAddress(address)) return;
-  void linkOpener()
-    .openInApp(address)
-    .catch(() => undefined);
+  void linkOpener.openInApp(address).catch(() => undefined);
 }
 
 /** The editors' election cards, sideways. */
 export function ElectionCards({ cards }: { cards: ElectionCard[] }) {
+  const { linkOpener } = useServices();
   return (
     <div className="election-cards" data-no-swipe aria-label="Election">
       {cards.map((card, index) => (
@@ -47,7 +47,7 @@ export function ElectionCards({ cards }: { cards: ElectionCard[] }) {
           key={index}
           type="button"
           className="election-card"
-          onClick={() => openElectionCard(card.web_url)}
+          onClick={() => openElectionCard(linkOpener, card.web_url)}
         >
           <span className="election-card__title">{card.title ?? ''}</span>
           <CardPicture key={card.thumbnail_url ?? ''} url={card.thumbnail_url ?? ''} />

@@ -1,8 +1,8 @@
 import { useLayoutEffect } from 'react';
+import { useServices } from '../../app/ServicesContext';
 import { useProvidedState } from '../../bloc/provider';
 import { SectionBloc } from '../../bloc/SectionBloc';
-import { trackingPermission } from '../../platform/tracking';
-import { FirebaseConfigUtil } from '../../utils/FirebaseConfigUtil';
+import { remoteSettings } from '../../utils/FirebaseConfigUtil';
 import { elevation } from '../../widget/elevation';
 import { FetchStateView } from '../../widget/FetchStateView';
 import { DrawerMenu } from '../../widget/menu/DrawerMenu';
@@ -18,17 +18,18 @@ import './home.css';
 /** The Home screen: the section menu as a row of tabs over the pages of its sections. */
 export function HomeSection() {
   const [menu, state] = useProvidedState<SectionBloc['state'], SectionBloc>(SectionBloc);
+  const services = useServices();
 
   // Before the first paint: the menu request should not wait for a frame.
   useLayoutEffect(() => {
     warmHomeFonts();
     void homeSectionStart({
       menu,
-      forceUpdateEnabled: () => new FirebaseConfigUtil().isForceUpdateEnable(),
+      forceUpdateEnabled: () => remoteSettings(services).isForceUpdateEnable(),
       updateCheck: runUpdateCheck,
-      tracking: trackingPermission(),
+      tracking: services.tracking,
     });
-  }, [menu]);
+  }, [menu, services]);
 
   // Until the menu is in, the plain toolbar stands over the spinner or the error.
   return (

@@ -8,9 +8,10 @@ import { SubSectionBloc } from '../../bloc/SubSectionBloc';
 import { ThemeCubit } from '../../bloc/ThemeCubit';
 import { ArticleModal } from '../../modal/article/ArticleModal';
 import type { SectionModal } from '../../modal/section/SectionModal';
-import { setAnalytics } from '../../platform/analytics';
-import { setRemoteConfig } from '../../platform/remote-config';
+import { ServicesProvider } from '../../app/ServicesContext';
+import type { AppServices } from '../../app/services';
 import { fakeRemoteConfig } from '../../platform/remote-config/fake';
+import { fakeServices } from '../../test/fakeServices';
 import { FakeClient, MemoryBox } from '../../test/feedFakes';
 import { SectionTab } from '../tab/SectionTab';
 import { HomeTab } from './HomeTab';
@@ -19,28 +20,33 @@ const story = (title: string, news_type = 'news') => ({ title, news_type, thumbn
 const HOME = 'https://feeds.test/home.json';
 
 const screens: string[] = [];
+let services: AppServices;
 beforeEach(() => {
   screens.length = 0;
-  setRemoteConfig(fakeRemoteConfig({ hometab_timeout: 30 }));
-  setAnalytics({
-    setCurrentScreen: async (name) => void screens.push(name),
-    setCollectionEnabled: async () => undefined,
+  services = fakeServices({
+    remoteConfig: fakeRemoteConfig({ hometab_timeout: 30 }),
+    analytics: {
+      setCurrentScreen: async (name) => void screens.push(name),
+      setCollectionEnabled: async () => undefined,
+    },
   });
 });
 
 function drawHome(client: FakeClient, box = new MemoryBox<ArticleModal>()) {
   const bloc = new HomeBloc(HOME, { client, box, timeLimit: () => 30 });
   render(
-    <BlocProvider
-      providers={[
-        provide(AssetsCubit, () => new AssetsCubit(new AssetsState(false))),
-        provide(ThemeCubit, () => new ThemeCubit(1, false)),
-        provide(HomeBloc, () => bloc),
-        provide(IPLBloc, () => new IPLBloc({ client: new FakeClient() })),
-      ]}
-    >
-      <HomeTab url={HOME} />
-    </BlocProvider>,
+    <ServicesProvider services={services}>
+      <BlocProvider
+        providers={[
+          provide(AssetsCubit, () => new AssetsCubit(new AssetsState(false))),
+          provide(ThemeCubit, () => new ThemeCubit(1, false)),
+          provide(HomeBloc, () => bloc),
+          provide(IPLBloc, () => new IPLBloc({ client: new FakeClient() })),
+        ]}
+      >
+        <HomeTab url={HOME} />
+      </BlocProvider>
+    </ServicesProvider>,
   );
   return bloc;
 }
@@ -78,7 +84,9 @@ describe('the home feed', () => {
   });
 
   it('takes the remote text for the notice', async () => {
-    setRemoteConfig(fakeRemoteConfig({ loading_morenews_text: 'તાજા સમાચાર' }));
+    services = fakeServices({
+      remoteConfig: fakeRemoteConfig({ loading_morenews_text: 'તાજા સમાચાર' }),
+    });
     const box = new MemoryBox<ArticleModal>();
     box.entries.set('home_tab', ArticleModal.fromJson({ featuredNews: [story('Stored lead')] }));
     drawHome(new FakeClient(), box);

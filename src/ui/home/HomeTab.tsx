@@ -4,9 +4,10 @@ import { HomeBloc, type HomeFetchState } from '../../bloc/HomeBloc';
 import { IPLBloc } from '../../bloc/IPLBloc';
 import { useProvided, useProvidedState } from '../../bloc/provider';
 import type { ArticleModal } from '../../modal/article/ArticleModal';
-import { startImageCache } from '../../platform/image-cache';
 import { debugLog } from '../../utils/debugLog';
-import { FirebaseConfigUtil } from '../../utils/FirebaseConfigUtil';
+import { useServices } from '../../app/ServicesContext';
+import type { AppServices } from '../../app/services';
+import { remoteSettings } from '../../utils/FirebaseConfigUtil';
 import { FirebaseEventUtil } from '../../utils/FirebaseEventUtil';
 import { FetchStateView } from '../../widget/FetchStateView';
 import { PullToRefresh } from '../../widget/news/PullToRefresh';
@@ -19,17 +20,14 @@ import { IplWidget } from './ipl/IplWidget';
 import './home.css';
 
 /** The home feed's start: the cricket card when it is switched on, and the screen view. */
-export function homeTabStart(
-  cricket: Pick<IPLBloc, 'fetchData'>,
-  config = new FirebaseConfigUtil(),
-): void {
-  const ipl = config.isIPLWidgetEnable();
+export function homeTabStart(cricket: Pick<IPLBloc, 'fetchData'>, services: AppServices): void {
+  const ipl = remoteSettings(services).isIPLWidgetEnable();
   debugLog('firebase config IPL: ', ipl);
   if (ipl) {
     debugLog('inside ipl api');
     cricket.fetchData();
   }
-  FirebaseEventUtil.trackScreenView('Home Page');
+  new FirebaseEventUtil(services.analytics).trackScreenView('Home Page');
 }
 
 /**
@@ -53,6 +51,7 @@ function useAfterFirstFrame(): boolean {
 }
 
 function HomeFeed({ data, fromStore }: { data: ArticleModal; fromStore: boolean }) {
+  const services = useServices();
   const featured = data.featuredNews;
   const withBlocks = useAfterFirstFrame();
   return (
@@ -60,7 +59,7 @@ function HomeFeed({ data, fromStore }: { data: ArticleModal; fromStore: boolean 
       <IplWidget />
       {fromStore && (
         <p className="home-feed__notice" role="status">
-          {new FirebaseConfigUtil().getLoadMoreNewsText()}
+          {remoteSettings(services).getLoadMoreNewsText()}
         </p>
       )}
       {data.electionCard.length > 0 && <ElectionCards cards={data.electionCard} />}
@@ -85,14 +84,15 @@ export function HomeTab({ url }: { url: string }) {
   const [bloc, state] = useProvidedState<HomeFetchState, HomeBloc>(HomeBloc);
   const cricket = useProvided(IPLBloc);
 
-  useEffect(() => homeTabStart(cricket), [cricket]);
+  const services = useServices();
+  useEffect(() => homeTabStart(cricket, services), [cricket, services]);
   // The picture cache starts once the first feed is on screen, not before it.
   const shown = state.kind === 'success';
   useEffect(() => {
     if (!shown) return;
     firstFeedShown();
-    void afterFirstFeed().then(startImageCache);
-  }, [shown]);
+    void afterFirstFeed().then(() => services.imageCache.start());
+  }, [shown, services]);
 
   return (
     <FetchStateView

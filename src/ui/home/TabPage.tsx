@@ -1,11 +1,12 @@
 import { Suspense, type ReactNode } from 'react';
+import { useServices } from '../../app/ServicesContext';
 import { HomeBloc } from '../../bloc/HomeBloc';
 import { BlocProvider, provide, useProvided } from '../../bloc/provider';
 import { SubSectionBloc } from '../../bloc/SubSectionBloc';
 import { Loader, SPINNER_RED } from '../../widget/Loader';
 import { WebViewSarvikTabs } from '../../widget/WebViewSarvikTabs';
 import { SectionTab } from '../tab/SectionTab';
-import { WithSubSection, useFeedLoaders } from '../tab/loaders';
+import { WithSubSection } from '../tab/loaders';
 import type { SubSectionPage, TopLevelPage } from './dispatch';
 import { HomeTab } from './HomeTab';
 import {
@@ -27,7 +28,7 @@ function Later({ children }: { children: ReactNode }) {
 }
 
 function HomeFeedPage({ url }: { url: string }) {
-  const loaders = useFeedLoaders();
+  const { loaders } = useServices();
   return (
     <BlocProvider providers={[provide(HomeBloc, () => loaders.homeBloc(url))]}>
       <HomeTab url={url} />

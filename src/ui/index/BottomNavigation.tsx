@@ -1,10 +1,11 @@
+import { useServices } from '../../app/ServicesContext';
 import type { AssetsState } from '../../bloc/AssetsCubit';
 import { HomeCubit } from '../../bloc/HomeCubit';
 import { useProvidedState } from '../../bloc/provider';
 import { bodyMedium, textSize } from '../../theme/text';
 import { useAssets } from '../../widget/useLook';
+import type { OrientationControl } from '../../platform/orientation';
 import { screenFor } from './bottomScreens';
-import { orientation } from '../../platform/orientation';
 
 interface Entry {
   label?: string;
@@ -27,6 +28,7 @@ const highlight = '#0078F2';
 export function BottomNavigation() {
   const [home, state] = useProvidedState<HomeCubit['state'], HomeCubit>(HomeCubit);
   const assets = useAssets();
+  const { orientation } = useServices();
   const selected = state.index;
   return (
     <nav
@@ -48,7 +50,7 @@ export function BottomNavigation() {
             role="tab"
             aria-selected={index === selected}
             aria-label={entry.label ? undefined : entry.name}
-            onClick={() => BottomNavigation.update(home, index)}
+            onClick={() => BottomNavigation.update(home, index, orientation)}
             style={{
               flex: '1 1 0',
               minWidth: 0,
@@ -105,11 +107,13 @@ export function BottomNavigation() {
 }
 
 /** The bar's action: the position's screen, portrait only, and the position selected. */
-BottomNavigation.update = (home: HomeCubit, index: number): void => {
+BottomNavigation.update = (
+  home: HomeCubit,
+  index: number,
+  orientation: OrientationControl,
+): void => {
   const screen = screenFor(index);
   // A screen that turned the device to landscape (the player) is undone.
-  orientation()
-    .lockPortrait()
-    .catch(() => undefined);
+  orientation.lockPortrait().catch(() => undefined);
   home.body(screen, index < 1 ? 0 : index);
 };

@@ -1,8 +1,10 @@
-import { device } from '../../platform/device';
+import type { DeviceFacts } from '../../platform/device';
 
-/** The host platform's version text ("12" on Android 12), or nothing. */
-export const DeviceInfo = {
-  platformVersion(): Promise<string | undefined> {
-    return device().platformVersion();
-  },
-};
+/** The device-information channel: the host platform's version text ("12" on Android 12), or nothing. */
+export interface DeviceInfo {
+  platformVersion(): Promise<string | undefined>;
+}
+
+export function deviceInfo(device: DeviceFacts): DeviceInfo {
+  return { platformVersion: () => device.platformVersion() };
+}

@@ -2,7 +2,8 @@
 import { createElement } from 'react';
 import { HomeCubit, HomeState } from '../../bloc/HomeCubit';
 import { AppNavigator } from '../../navigation/AppNavigator';
-import { setOrientation } from '../../platform/orientation';
+import type { OrientationControl } from '../../platform/orientation';
+import { fakeOrientation } from '../../platform/orientation/fake';
 import { clearDebugLog, debugLines } from '../../utils/debugLog';
 import { MenuSection } from '../../widget/menu/MenuSection';
 import { HomeSection } from '../home/HomeSection';
@@ -12,9 +13,24 @@ import { TvSection } from '../tv/TvSection';
 import { VideoSection } from '../videos/VideoSection';
 import { BottomNavigation } from './BottomNavigation';
 import { keepFrameBackRule } from './frameBack';
-import { setFrameStartHandlers, startFrame } from './frameStart';
+import { startFrame } from './frameStart';
 
-const historySettles = () => new Promise((resolve) => setTimeout(resolve, 20));
+// Each test of the back rule has a window of its own, so no history entry of another
+// test is in its way.
+let win: Window;
+let history: History;
+
+/** A frame's window: a history of its own. */
+function freshWindow(): Window {
+  document.body.replaceChildren(document.createElement('iframe'));
+  return document.querySelector('iframe')!.contentWindow!;
+}
+
+/** The history has moved and its popstate has been handled. */
+const historySettles = () =>
+  new Promise((resolve) =>
+    win.addEventListener('popstate', () => setTimeout(resolve), { once: true }),
+  );
 
 describe('HomeCubit', () => {
   it('keeps the position when a screen comes without one, and publishes every call', () => {
@@ -33,11 +49,10 @@ describe('HomeCubit', () => {
 
 describe('BottomNavigation.update', () => {
   let locks = 0;
+  const orientation: OrientationControl = { lockPortrait: async () => void (locks += 1) };
   beforeEach(() => {
     locks = 0;
-    setOrientation({ lockPortrait: async () => void (locks += 1) });
   });
-  afterAll(() => setOrientation(undefined));
 
   it.each([
     [0, HomeSection, 0],
@@ -49,7 +64,7 @@ describe('BottomNavigation.update', () => {
     [7, HomeSection, 7],
   ])('position %i shows its screen and selects %i', (index, screen, selected) => {
     const home = new HomeCubit();
-    BottomNavigation.update(home, index);
+    BottomNavigation.update(home, index, orientation);
     expect(home.state.body.type).toBe(screen);
     expect(home.state.index).toBe(selected);
     expect(locks).toBe(1);
@@ -57,16 +72,19 @@ describe('BottomNavigation.update', () => {
 });
 
 describe('the frame back rule', () => {
+  const orientation = fakeOrientation();
   let navigator: AppNavigator;
   let detach: () => void;
   let home: HomeCubit;
   let stop: () => void;
 
   beforeEach(() => {
+    win = freshWindow();
+    history = win.history;
     navigator = new AppNavigator();
-    detach = navigator.attach(window);
+    detach = navigator.attach(win);
     home = new HomeCubit();
-    stop = keepFrameBackRule(home, navigator);
+    stop = keepFrameBackRule(home, navigator, orientation);
   });
   afterEach(() => {
     stop();
@@ -74,7 +92,7 @@ describe('the frame back rule', () => {
   });
 
   it('browser back on Videos shows Home; the next back is not ours', async () => {
-    BottomNavigation.update(home, 1);
+    BottomNavigation.update(home, 1, orientation);
     expect(navigator.depth).toBe(1);
     history.back();
     await historySettles();
@@ -93,17 +111,17 @@ describe('the frame back rule', () => {
   });
 
   it('choosing Home from the bar leaves no extra back press behind', async () => {
-    BottomNavigation.update(home, 3);
-    BottomNavigation.update(home, 4);
+    BottomNavigation.update(home, 3, orientation);
+    BottomNavigation.update(home, 4, orientation);
     expect(navigator.depth).toBe(1);
-    BottomNavigation.update(home, 0);
+    BottomNavigation.update(home, 0, orientation);
     await historySettles();
     expect(navigator.depth).toBe(0);
     expect(navigator.back()).toBe(false);
   });
 
   it('a screen pushed over Videos closes first, then back shows Home', async () => {
-    BottomNavigation.update(home, 1);
+    BottomNavigation.update(home, 1, orientation);
     void navigator.push(createElement('p'), 'article');
     expect(navigator.back()).toBe(true);
     await historySettles();
@@ -127,12 +145,12 @@ describe('startFrame', () => {
     [undefined, ['push', 'links']],
   ])('with platform version %s runs %j', async (version, expected) => {
     const calls: string[] = [];
-    setFrameStartHandlers({
+    const handlers = {
       initUniLinks: () => calls.push('links'),
       initUniLinksPre: () => calls.push('pre'),
       iZootoInitialise: () => calls.push('push'),
-    });
-    startFrame({ platformVersion: async () => version });
+    };
+    startFrame(handlers, { platformVersion: async () => version });
     await vi.advanceTimersByTimeAsync(1999);
     expect(calls).not.toContain('links');
     await vi.advanceTimersByTimeAsync(1);

@@ -1,5 +1,6 @@
 import type { HomeCubit } from '../../bloc/HomeCubit';
 import type { AppNavigator, LocalHistoryEntry } from '../../navigation/AppNavigator';
+import type { OrientationControl } from '../../platform/orientation';
 import { BottomNavigation } from './BottomNavigation';
 
 /**
@@ -8,9 +9,13 @@ import { BottomNavigation } from './BottomNavigation';
  * for "back to Home", so the browser's back and the phone's back meet the
  * same rule. Answers the undo.
  */
-export function keepFrameBackRule(home: HomeCubit, navigator: AppNavigator): () => void {
+export function keepFrameBackRule(
+  home: HomeCubit,
+  navigator: AppNavigator,
+  orientation: OrientationControl,
+): () => void {
   let guard: LocalHistoryEntry | null = null;
-  const toHome = () => BottomNavigation.update(home, 0);
+  const toHome = () => BottomNavigation.update(home, 0, orientation);
 
   const sync = () => {
     if (home.state.index !== 0) {

@@ -1,22 +1,6 @@
 import { debugLog } from '../../utils/debugLog';
-import { DeviceInfo } from './DeviceInfo';
-
-/** What the main frame starts when it is first shown; the link and push code fill these in. */
-export interface FrameStartHandlers {
-  initUniLinks(): void;
-  initUniLinksPre(): void;
-  iZootoInitialise(): void;
-}
-
-let handlers: FrameStartHandlers = {
-  initUniLinks: () => {},
-  initUniLinksPre: () => {},
-  iZootoInitialise: () => {},
-};
-
-export function setFrameStartHandlers(next: Partial<FrameStartHandlers>): void {
-  handlers = { ...handlers, ...next };
-}
+import type { FrameStartHandlers } from '../../app/services';
+import type { DeviceInfo } from './DeviceInfo';
 
 export const APP_LINK_DELAY_MS = 2000;
 
@@ -25,7 +9,7 @@ export const APP_LINK_DELAY_MS = 2000;
  * 12 also takes the second app-link road); push notifications. Answers the undo
  * of the timer.
  */
-export function startFrame(deviceInfo: Pick<typeof DeviceInfo, 'platformVersion'> = DeviceInfo) {
+export function startFrame(handlers: FrameStartHandlers, deviceInfo: DeviceInfo) {
   const timer = setTimeout(() => handlers.initUniLinks(), APP_LINK_DELAY_MS);
   void deviceInfo
     .platformVersion()

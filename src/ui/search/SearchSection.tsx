@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useServices } from '../../app/ServicesContext';
 import { HomeCubit } from '../../bloc/HomeCubit';
 import { useProvided } from '../../bloc/provider';
 import { channelConfig } from '../../utils/channelConfig';
@@ -23,6 +24,7 @@ interface Search {
 export function SearchSection() {
   const assets = useAssets();
   const home = useProvided(HomeCubit);
+  const services = useServices();
   const field = useRef<HTMLInputElement>(null);
   const [search, setSearch] = useState<Search | null>(null);
   const [shown, setShown] = useState(true);
@@ -38,7 +40,7 @@ export function SearchSection() {
     setShown(false);
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
-      const address = searchAddress(channelConfig()?.searchUrl ?? '', query);
+      const address = searchAddress(channelConfig(services.config)?.searchUrl ?? '', query);
       setSearch((previous) => ({ id: (previous?.id ?? 0) + 1, address }));
       setShown(true);
     }, SEARCH_REBUILD_MS);
@@ -52,7 +54,7 @@ export function SearchSection() {
           className="search-bar__back"
           aria-label="Back"
           style={{ color: assets.navColor }}
-          onClick={() => BottomNavigation.update(home, home.state.index)}
+          onClick={() => BottomNavigation.update(home, home.state.index, services.orientation)}
         >
           <BackArrowIcon />
         </button>

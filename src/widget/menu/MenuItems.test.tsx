@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { ServicesProvider } from '../../app/ServicesContext';
 import { AssetsCubit, AssetsState } from '../../bloc/AssetsCubit';
 import { HomeCubit } from '../../bloc/HomeCubit';
 import { BlocProvider, provide } from '../../bloc/provider';
@@ -8,6 +9,7 @@ import { ThemeCubit } from '../../bloc/ThemeCubit';
 import { SectionsItemModal } from '../../modal/section/SectionsItemModal';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { NavigatorContext } from '../../navigation/context';
+import { fakeServices } from '../../test/fakeServices';
 import { openMenuSection } from '../../ui/menu/openMenuSection';
 import { ErrorPanel } from '../Error';
 import { MenuItems } from './MenuItems';
@@ -30,18 +32,20 @@ function renderMenu(bloc: SectionBloc, navigator = new AppNavigator()) {
   const theme = new ThemeCubit(1, false);
   const home = new HomeCubit();
   render(
-    <BlocProvider
-      providers={[
-        provide(AssetsCubit, () => assets),
-        provide(ThemeCubit, () => theme),
-        provide(HomeCubit, () => home),
-        provide(SectionBloc, () => bloc),
-      ]}
-    >
-      <NavigatorContext.Provider value={navigator}>
-        <MenuItems />
-      </NavigatorContext.Provider>
-    </BlocProvider>,
+    <ServicesProvider services={fakeServices()}>
+      <BlocProvider
+        providers={[
+          provide(AssetsCubit, () => assets),
+          provide(ThemeCubit, () => theme),
+          provide(HomeCubit, () => home),
+          provide(SectionBloc, () => bloc),
+        ]}
+      >
+        <NavigatorContext.Provider value={navigator}>
+          <MenuItems />
+        </NavigatorContext.Provider>
+      </BlocProvider>
+    </ServicesProvider>,
   );
   return { assets, theme, home, navigator };
 }

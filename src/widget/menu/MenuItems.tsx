@@ -1,3 +1,4 @@
+import { useServices } from '../../app/ServicesContext';
 import { successData } from '../../bloc/api_state';
 import { useProvidedState } from '../../bloc/provider';
 import { SectionBloc } from '../../bloc/SectionBloc';
@@ -7,7 +8,7 @@ import { appVersion } from '../../ui/menu/appVersion';
 import { openMenuSection } from '../../ui/menu/openMenuSection';
 import { shareApp } from '../../ui/menu/shareApp';
 import { channelConfig } from '../../utils/channelConfig';
-import { CommonUtil } from '../../utils/CommonUtil';
+import { commonUtil } from '../../utils/CommonUtil';
 import { AppWebView } from '../AppWebView';
 import { BorderButton } from '../BorderButton';
 import { DarkModeRow } from './DarkModeRow';
@@ -22,9 +23,10 @@ export function MenuItems() {
   const [, menuState] = useProvidedState<SectionBloc['state'], SectionBloc>(SectionBloc);
   const menu = successData(menuState);
   const sections = menu ? menu.sections.slice(1) : [];
-  const showShare = new CommonUtil().showShareIcon();
+  const services = useServices();
+  const showShare = commonUtil(services).showShareIcon();
   const openDocument = (key: LegalKey) => {
-    const address = channelConfig()?.[key] ?? '';
+    const address = channelConfig(services.config)?.[key] ?? '';
     void navigator.push(<AppWebView address={address} />, 'document');
   };
 
@@ -47,7 +49,11 @@ export function MenuItems() {
       {showShare && (
         <>
           <MenuHeading text="Support" />
-          <BorderButton label="Share this App" line={false} onClick={() => void shareApp()} />
+          <BorderButton
+            label="Share this App"
+            line={false}
+            onClick={() => void shareApp(services)}
+          />
         </>
       )}
       <MenuHeading

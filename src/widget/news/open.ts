@@ -10,7 +10,7 @@ import { CategoryPage } from '../../ui/category/CategoryPage';
 export function openNewsDetails(navigator: AppNavigator, list: NewsCommon[], index: number): void {
   if (!list[index]) return;
   void import('../../utils/CommonUtil').then(({ CommonUtil }) =>
-    new CommonUtil().navigateToNewsDetails(navigator, list, index),
+    CommonUtil.navigateToNewsDetails(navigator, list, index),
   );
 }
 

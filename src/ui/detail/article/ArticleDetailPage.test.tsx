@@ -6,41 +6,45 @@ import { ThemeCubit } from '../../../bloc/ThemeCubit';
 import { NewsCommon } from '../../../modal/common/NewsCommon';
 import { navigatorKey } from '../../../navigation/navigatorKey';
 import type { ArticleDetailModal } from '../../../modal/detail/ArticleDetailModal';
-import { setDevice } from '../../../platform/device';
-import { fakeDevice } from '../../../platform/device/fake';
+import { ServicesProvider } from '../../../app/ServicesContext';
+import { ArticleBloc } from '../../../bloc/ArticleBloc';
+import { fakeServices } from '../../../test/fakeServices';
 import { FakeClient, MemoryBox } from '../../../test/feedFakes';
 import { StoreUtil } from '../../../utils/StoreUtil';
 import { ArticleDetailPage } from './ArticleDetailPage';
-import { setArticleSources } from './articleLoader';
 
 const client = new FakeClient();
 
 beforeEach(() => {
   client.requests.length = 0;
-  setDevice(fakeDevice('web'));
-  setArticleSources(() => ({
-    client,
-    box: new MemoryBox<ArticleDetailModal>(),
-    times: new StoreUtil(new MemoryBox<number>()),
-    timeLimit: () => 30,
-    reuseWindow: () => 30,
-  }));
 });
-afterEach(() => {
-  setArticleSources(undefined);
-  setDevice(undefined);
-});
+
+const services = () =>
+  fakeServices({
+    loaders: {
+      articleBloc: (address, storyId) =>
+        new ArticleBloc(address, storyId, {
+          client,
+          box: new MemoryBox<ArticleDetailModal>(),
+          times: new StoreUtil(new MemoryBox<number>()),
+          timeLimit: () => 30,
+          reuseWindow: () => 30,
+        }),
+    },
+  });
 
 function show(item: Partial<NewsCommon>) {
   return render(
-    <BlocProvider
-      providers={[
-        provide(AssetsCubit, () => new AssetsCubit(new AssetsState(false))),
-        provide(ThemeCubit, () => new ThemeCubit(1, false)),
-      ]}
-    >
-      <ArticleDetailPage list={[new NewsCommon(item)]} index={0} />
-    </BlocProvider>,
+    <ServicesProvider services={services()}>
+      <BlocProvider
+        providers={[
+          provide(AssetsCubit, () => new AssetsCubit(new AssetsState(false))),
+          provide(ThemeCubit, () => new ThemeCubit(1, false)),
+        ]}
+      >
+        <ArticleDetailPage list={[new NewsCommon(item)]} index={0} />
+      </BlocProvider>
+    </ServicesProvider>,
   );
 }
 

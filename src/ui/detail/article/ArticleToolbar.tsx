@@ -1,5 +1,6 @@
 import type { NewsCommon } from '../../../modal/common/NewsCommon';
-import { CommonUtil } from '../../../utils/CommonUtil';
+import { useServices } from '../../../app/ServicesContext';
+import { commonUtil } from '../../../utils/CommonUtil';
 import { debugLog } from '../../../utils/debugLog';
 import { BackButton } from '../../../widget/BackButton';
 import { IconButton } from '../../../widget/IconButton';
@@ -14,7 +15,7 @@ export function ArticleToolbar({
   onBack: () => void;
 }) {
   const assets = useAssets();
-  const util = new CommonUtil();
+  const util = commonUtil(useServices());
   const title = story?.title ?? '';
   const address = story?.websiteurl ?? '';
 

@@ -5,6 +5,7 @@ import { useNavigator } from '../../../navigation/context';
 import { bodyLarge, bodyMedium, bodySmall, textSize } from '../../../theme/text';
 import { CategoryPage } from '../../category/CategoryPage';
 import { formatted, timeZoneName } from '../../../utils/dates';
+import { useServices } from '../../../app/ServicesContext';
 import { FirebaseEventUtil } from '../../../utils/FirebaseEventUtil';
 import { Loader } from '../../../widget/Loader';
 import { CachedImage } from '../../../widget/news/CachedImage';
@@ -44,7 +45,11 @@ export function ArticleView({
   const onLink = useBodyLinks(page);
   const [loading, setLoading] = useState(true);
 
-  useEffect(() => FirebaseEventUtil.trackScreenView('Article Detail Page'), []);
+  const { analytics } = useServices();
+  useEffect(
+    () => new FirebaseEventUtil(analytics).trackScreenView('Article Detail Page'),
+    [analytics],
+  );
 
   return (
     <article>

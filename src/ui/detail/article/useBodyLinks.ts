@@ -1,9 +1,9 @@
 import { createElement, useCallback } from 'react';
 import { NewsCommon } from '../../../modal/common/NewsCommon';
 import { useNavigator } from '../../../navigation/context';
-import { linkOpener } from '../../../platform/browser';
-import { getStoryFeed } from '../../../service/storyUrl';
-import { resolveAddress, settings } from '../../../settings';
+import { useServices } from '../../../app/ServicesContext';
+import { storedFeedPrefixes, storyFeedFrom } from '../../../service/storyUrl';
+import { resolveAddress } from '../../../settings';
 import { debugLog } from '../../../utils/debugLog';
 import { ArticleDetailPage } from './ArticleDetailPage';
 import { linkAction, type BodyPage } from './bodyLinks';
@@ -13,11 +13,12 @@ import { WebViewContainer } from './WebViewContainer';
 /** What a tap on a link in a story body opens, for the page the body is on. */
 export function useBodyLinks(page: BodyPage): (href: string) => void {
   const navigator = useNavigator();
+  const { settings, config, linkOpener } = useServices();
   return useCallback(
     (href: string) => {
       const action = linkAction(page, href, {
-        websiteBaseUrl: settings().websiteBaseUrl,
-        storyFeed: getStoryFeed,
+        websiteBaseUrl: settings.websiteBaseUrl,
+        storyFeed: (link) => storyFeedFrom(link, storedFeedPrefixes(config)),
         resolve: resolveAddress,
       });
       switch (action.kind) {
@@ -45,7 +46,7 @@ export function useBodyLinks(page: BodyPage): (href: string) => void {
           return;
         }
         case 'outside':
-          void linkOpener().openExternal(action.link);
+          void linkOpener.openExternal(action.link);
           return;
         case 'webPage':
           void navigator.push(createElement(WebViewContainer, { url: action.link }), 'web page');
@@ -59,6 +60,6 @@ export function useBodyLinks(page: BodyPage): (href: string) => void {
         }
       }
     },
-    [navigator, page],
+    [navigator, page, settings, config, linkOpener],
   );
 }

@@ -4,8 +4,10 @@ import userEvent from '@testing-library/user-event';
 import { AssetsCubit, AssetsState } from '../../../bloc/AssetsCubit';
 import { IPLBloc } from '../../../bloc/IPLBloc';
 import { BlocProvider, provide } from '../../../bloc/provider';
-import { setShareSheet } from '../../../platform/share';
+import { ServicesProvider } from '../../../app/ServicesContext';
+import type { ShareSheet } from '../../../platform/share';
 import { fakeShareSheet } from '../../../platform/share/fake';
+import { fakeServices } from '../../../test/fakeServices';
 import { FakeClient } from '../../../test/feedFakes';
 import { IplWidget } from './IplWidget';
 
@@ -22,18 +24,20 @@ const document = {
   innings: [{ run: '178', wicket: '6', over: '20.0' }],
 };
 
-function drawCard() {
+function drawCard(share: ShareSheet = fakeShareSheet()) {
   const client = new FakeClient();
   const bloc = new IPLBloc({ client, address: () => SCORE, repeat: () => () => undefined });
   const view = render(
-    <BlocProvider
-      providers={[
-        provide(AssetsCubit, () => new AssetsCubit(new AssetsState(false))),
-        provide(IPLBloc, () => bloc),
-      ]}
-    >
-      <IplWidget />
-    </BlocProvider>,
+    <ServicesProvider services={fakeServices({ share })}>
+      <BlocProvider
+        providers={[
+          provide(AssetsCubit, () => new AssetsCubit(new AssetsState(false))),
+          provide(IPLBloc, () => bloc),
+        ]}
+      >
+        <IplWidget />
+      </BlocProvider>
+    </ServicesProvider>,
   );
   return { client, bloc, view };
 }
@@ -46,8 +50,6 @@ async function answer(client: FakeClient, bloc: IPLBloc, json: unknown, count = 
     await bloc.settle();
   });
 }
-
-afterEach(() => setShareSheet(undefined));
 
 describe('the cricket card', () => {
   it('takes no space before the score is in, nor after a failed first fetch', async () => {
@@ -96,8 +98,7 @@ describe('the cricket card', () => {
 
   it('shares the score only when the series has an address', async () => {
     const sheet = fakeShareSheet();
-    setShareSheet(sheet);
-    const { client, bloc } = drawCard();
+    const { client, bloc } = drawCard(sheet);
     bloc.fetchData();
     await answer(client, bloc, { ...document, series_url: '' });
     await userEvent.click(screen.getByRole('button', { name: 'Share score' }));

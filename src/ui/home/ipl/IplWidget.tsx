@@ -1,4 +1,6 @@
 import { createElement, Suspense, useLayoutEffect, useRef } from 'react';
+import { useServices } from '../../../app/ServicesContext';
+import type { AppServices } from '../../../app/services';
 import type { ApiState } from '../../../bloc/api_state';
 import { IPLBloc } from '../../../bloc/IPLBloc';
 import { useProvidedState } from '../../../bloc/provider';
@@ -117,15 +119,16 @@ export function openMatchPage(navigator: AppNavigator, url: string | null): void
 }
 
 /** The sharing helper brings the article page with it, so it comes on the first share. */
-function shareMatch(match: IplModal): void {
+function shareMatch(services: AppServices, match: IplModal): void {
   if (!match.series_url) return;
-  void import('../../../utils/CommonUtil').then(({ CommonUtil }) =>
-    new CommonUtil().shareUrlIPL(match),
+  void import('../../../utils/CommonUtil').then(({ commonUtil }) =>
+    commonUtil(services).shareUrlIPL(match),
   );
 }
 
 export function IplCard({ match, onRefresh }: { match: IplModal; onRefresh: () => void }) {
   const navigator = useNavigator();
+  const services = useServices();
   const title = match.series_short_title ?? '';
   return (
     <article
@@ -138,7 +141,7 @@ export function IplCard({ match, onRefresh }: { match: IplModal; onRefresh: () =
       >
         <RefreshButton onClick={onRefresh} />
         <h2 className="ipl-card__title">{title}</h2>
-        <ShareButton onClick={() => shareMatch(match)} />
+        <ShareButton onClick={() => shareMatch(services, match)} />
       </header>
       <p className="ipl-card__status">{match.result ?? ''}</p>
       <div className="ipl-card__scores">

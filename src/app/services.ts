@@ -1,0 +1,121 @@
+import { ApiClient } from '../api/ApiClient';
+import type { HttpTransport } from '../api/transport';
+import { ApiBloc } from '../bloc/ApiBloc';
+import { ArticleBloc } from '../bloc/ArticleBloc';
+import { ConfigBloc } from '../bloc/ConfigBloc';
+import { HomeBloc } from '../bloc/HomeBloc';
+import { iplScoreAddress, IPLBloc } from '../bloc/IPLBloc';
+import { SectionBloc } from '../bloc/SectionBloc';
+import { SubSectionBloc } from '../bloc/SubSectionBloc';
+import type { PlatformServices } from '../platform/adapters';
+import type { PlatformName } from '../platform/device';
+import { deviceKind } from '../platform/device-kind';
+import type { AppSettings } from '../settings';
+import { BOX, StoreBoxes } from '../startup/boxes';
+import { loaderSources } from '../startup/loaderSources';
+import type { FileBackend } from '../store';
+import { AppPreferences } from '../utils/AppPreferences';
+import { channelConfig, type ConfigStore } from '../utils/channelConfig';
+import { ElectionStore } from '../utils/ElectionStore';
+import { FirebaseConfigUtil } from '../utils/FirebaseConfigUtil';
+
+/** What the main frame starts when it is first shown; the link and push code fill these in. */
+export interface FrameStartHandlers {
+  initUniLinks(): void;
+  initUniLinksPre(): void;
+  iZootoInitialise(): void;
+}
+
+/** Makes the app's feed loaders, each over the network, its box and its remote time limit. */
+export interface FeedLoaders {
+  sectionBloc(): SectionBloc;
+  configBloc(): ConfigBloc;
+  apiBloc(): ApiBloc;
+  /** The live cricket score, with its 30-second refresh. */
+  iplBloc(): IPLBloc;
+  homeBloc(address: string): HomeBloc;
+  subSectionBloc(address: string): SubSectionBloc;
+  articleBloc(address: string, storyId: unknown): ArticleBloc;
+}
+
+/** The time of day in milliseconds, as `Date.now` gives it. */
+export interface Clock {
+  now(): number;
+}
+
+/** What the app is built from, chosen once: the phone's, the browser's or a test's. */
+export interface BaseServices extends PlatformServices {
+  settings: AppSettings;
+  http: HttpTransport;
+  clock: Clock;
+  /** A number in [0, 1). */
+  random: () => number;
+  /** The record store's home: the app's private file system, or memory where there is none. */
+  storeBackend: () => Promise<FileBackend>;
+  /** The page address's query, for the "?platform=" switch of development builds. */
+  pageQuery?: string;
+  frameStart: FrameStartHandlers;
+}
+
+/** The app's services: built once and handed to start-up and, through one context, to the screens. */
+export interface AppServices extends BaseServices {
+  /** Which phone platform the app behaves as. */
+  platform: () => PlatformName;
+  preferences: AppPreferences;
+  /** The record store's boxes; start-up opens the store, until then they read as empty. */
+  boxes: StoreBoxes;
+  /** The box "config", where the channel configuration is kept. */
+  config: ConfigStore;
+  electionStore: ElectionStore;
+  /** The HTTP JSON client. */
+  api: ApiClient;
+  loaders: FeedLoaders;
+}
+
+/** Puts the services that follow from the base ones together; every part is made once. */
+export function composeServices(base: BaseServices): AppServices {
+  const platform = deviceKind(base.device, base.pageQuery);
+  const boxes = new StoreBoxes();
+  const config: ConfigStore = boxes.box(BOX.config);
+  const api = new ApiClient({
+    transport: base.http,
+    performance: base.performance,
+    storedConfig: () => channelConfig(config),
+    channelConfigUrl: base.settings.channelConfigUrl,
+    splashSeconds: () => new FirebaseConfigUtil(base.remoteConfig, platform).getSplashDuration(),
+    firstConfigSeconds: () => base.settings.firstConfigTimeoutSeconds,
+  });
+  const sources = loaderSources({
+    api,
+    boxes,
+    config,
+    remote: () => new FirebaseConfigUtil(base.remoteConfig, platform),
+  });
+  return {
+    ...base,
+    platform,
+    preferences: new AppPreferences(base.preferencesStore),
+    boxes,
+    config,
+    electionStore: new ElectionStore(),
+    api,
+    loaders: {
+      sectionBloc: () => new SectionBloc(sources.sectionSources()),
+      configBloc: () => new ConfigBloc(sources.configSources()),
+      apiBloc: () => new ApiBloc(api),
+      iplBloc: () =>
+        new IPLBloc({ client: api, address: () => iplScoreAddress(base.settings.scoreHost) }),
+      homeBloc: (address) => new HomeBloc(address, sources.homeSources()),
+      subSectionBloc: (address) => new SubSectionBloc(address, sources.subSectionSources()),
+      articleBloc: (address, storyId) =>
+        new ArticleBloc(address, storyId, sources.articleSources()),
+    },
+  };
+}
+
+/** Until the link and push code are in place, the frame starts nothing of theirs. */
+export const idleFrameStart: FrameStartHandlers = {
+  initUniLinks: () => {},
+  initUniLinksPre: () => {},
+  iZootoInitialise: () => {},
+};

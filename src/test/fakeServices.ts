@@ -1,0 +1,64 @@
+import { fakeTransport } from '../api/fakeTransport';
+import {
+  composeServices,
+  idleFrameStart,
+  type AppServices,
+  type FeedLoaders,
+} from '../app/services';
+import { localAnalytics } from '../platform/analytics';
+import { fakeAppControl } from '../platform/app/fake';
+import { fakeLinkOpener } from '../platform/browser/fake';
+import { fakeDevice } from '../platform/device/fake';
+import { fakeFirebaseApp } from '../platform/firebase-app/fake';
+import { fakeImageCache } from '../platform/image-cache/fake';
+import { fakeOrientation } from '../platform/orientation/fake';
+import { fakePackageInfo } from '../platform/package-info/fake';
+import { localPerformance } from '../platform/performance';
+import { fakePreferences } from '../platform/preferences/fake';
+import { fakeRemoteConfig } from '../platform/remote-config/fake';
+import { fakeShareSheet } from '../platform/share/fake';
+import { fakeLinkShortener } from '../platform/short-link/fake';
+import { fakeStatusBar } from '../platform/status-bar/fake';
+import { FakeTracking } from '../platform/tracking/fake';
+import { settings } from '../settings';
+import { MemoryBackend } from '../store';
+import { seeded } from '../utils/random';
+
+/**
+ * The app's services made of fakes: memory preferences and store, a transport that
+ * answers 404 to every address, no remote settings, a web device. A test hands in
+ * what it wants to see or steer; the rest of the services are built over it.
+ */
+export function fakeServices(
+  overrides: Partial<Omit<AppServices, 'loaders'>> & { loaders?: Partial<FeedLoaders> } = {},
+): AppServices {
+  const { loaders, ...rest } = overrides;
+  const backend = new MemoryBackend();
+  const base = {
+    analytics: localAnalytics(),
+    appControl: fakeAppControl(),
+    linkOpener: fakeLinkOpener(),
+    device: fakeDevice('web'),
+    firebase: fakeFirebaseApp(),
+    imageCache: fakeImageCache(),
+    orientation: fakeOrientation(),
+    packageInfo: fakePackageInfo(),
+    performance: localPerformance(),
+    preferencesStore: fakePreferences(),
+    remoteConfig: fakeRemoteConfig(),
+    share: fakeShareSheet(),
+    shortener: fakeLinkShortener(),
+    statusBar: fakeStatusBar(),
+    tracking: new FakeTracking(),
+    settings: settings(),
+    http: fakeTransport(),
+    clock: Date,
+    random: seeded(1).next,
+    storeBackend: async () => backend,
+    frameStart: idleFrameStart,
+    ...rest,
+  };
+  // What a test hands in replaces the composed part too (say, one loader of its own).
+  const composed = composeServices(base);
+  return { ...composed, ...rest, loaders: { ...composed.loaders, ...loaders } };
+}
