@@ -63,9 +63,8 @@ describe('NewsCommon', () => {
     },
   );
 
-  it('can be built empty and filled field by field', () => {
-    const item = new NewsCommon();
-    item.news_type = 'VIDEOS';
+  it('can be built from some of its fields, the others empty', () => {
+    const item = new NewsCommon({ news_type: 'VIDEOS' });
     expect(item.isVideo).toBe(true);
     expect(item.reservedValue1).toBe(0);
     expect(item.related).toEqual([]);

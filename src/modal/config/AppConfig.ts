@@ -1,18 +1,17 @@
-import { asMap, assignDefined, readList, type RecordFields } from '../json';
+import { list, readFlag } from '../fields';
+import { fromTable, readRecord } from '../table';
 import { Channels } from './Channels';
 
 /** The channels of the app configuration document. */
-export class AppConfig {
-  /** False until filled from a document. */
-  isRead = false;
-  channels: Channels[] = [];
-
-  constructor(fields?: RecordFields<AppConfig>) {
-    assignDefined(this, fields);
-  }
-
+export class AppConfig extends fromTable({
+  what: 'app configuration',
+  typeId: 1,
+  fields: {
+    isRead: readFlag(0),
+    channels: list(1, () => Channels),
+  },
+}) {
   static fromJson(value: unknown): AppConfig {
-    const json = asMap(value, 'app configuration');
-    return new AppConfig({ isRead: true, channels: readList(json, 'channels', Channels.fromJson) });
+    return readRecord(AppConfig, value);
   }
 }

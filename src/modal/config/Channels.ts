@@ -1,94 +1,66 @@
-import { asMap, assignDefined, readBool, readText, type RecordFields } from '../json';
-import type { HomeAllAdsIOS } from './HomeAllAdsIOS';
-import type { StoryPageAdsIOS } from './StoryPageAdsIOS';
+import { bool, list, record, reservedText, strings, text } from '../fields';
+import { fromTable, readRecord } from '../table';
+import { HomeAllAdsIOS } from './HomeAllAdsIOS';
+import { StoryPageAdsIOS } from './StoryPageAdsIOS';
 import { Vast } from './Vast';
 import { VeltoTaboolaAds } from './VeltoTaboolaAds';
+
+/** Kept empty, never filled from the document: only so the stored configuration keeps its form. */
+const kept = { fromDocument: false };
 
 /**
  * The channel configuration: every feed address the app does not carry itself.
  * Read it through `channelConfig`; a missing record or field counts as the empty text.
  */
-export class Channels {
-  is_livetv: boolean | null = null;
-  name: string | null = null;
-  languageName: string | null = null;
-  liveTVWebUrl: string | null = null;
-  sectionNewUrl: string | null = null;
-  homeUrl: string | null = null;
-  liveTVMoreVideos: string | null = null;
-  briefNewsUrl: string | null = null;
-  latestNewsUrl: string | null = null;
-  photoSectionUrl: string | null = null;
-  searchUrl: string | null = null;
-  privacyPolicyUrl: string | null = null;
-  contactUsUrl: string | null = null;
-  disclaimerUrl: string | null = null;
-  campaignUrl: string | null = null;
-  topic_post_url: string | null = null;
-  topic_post_video_url: string | null = null;
-  topic_post_photo_url: string | null = null;
-  topic_section_url: string | null = null;
-  interstitialAd: string | null = null;
-  websiteUrl: string | null = null;
-  siteId: string | null = null;
-  trendingNewsUrl: string | null = null;
-  livetv_token_url: string | null = null;
-  livetv_streaming_url: string | null = null;
-  forceUpdateMessage: string | null = null;
-  optionalUpdateMessage: string | null = null;
-  livetv_channel: string | null = null;
-  /** Address of the election feed; the empty text when the document has none. */
-  electionConfig: string | null = null;
-  // Never filled from the document; kept so the stored configuration keeps its form.
-  reservedText1: string | null = null;
-  reservedText2: string | null = null;
-  reservedText3: string | null = null;
-  vast: Vast | null = new Vast();
-  taboolaAds: VeltoTaboolaAds | null = new VeltoTaboolaAds();
-  textList: string[] = [];
-  homeAds1: HomeAllAdsIOS[] = [];
-  homeAds2: HomeAllAdsIOS[] = [];
-  storyAds1: StoryPageAdsIOS[] = [];
-  storyAds2: StoryPageAdsIOS[] = [];
-
-  constructor(fields?: RecordFields<Channels>) {
-    assignDefined(this, fields);
-  }
-
+export class Channels extends fromTable({
+  what: 'channel configuration',
+  typeId: 2,
+  fields: {
+    is_livetv: bool(0),
+    name: text(1),
+    languageName: text(2),
+    liveTVWebUrl: text(3),
+    sectionNewUrl: text(4),
+    homeUrl: text(5),
+    liveTVMoreVideos: text(6),
+    briefNewsUrl: text(7),
+    latestNewsUrl: text(8),
+    photoSectionUrl: text(9),
+    searchUrl: text(10),
+    privacyPolicyUrl: text(11),
+    contactUsUrl: text(12),
+    disclaimerUrl: text(13),
+    campaignUrl: text(14),
+    topic_post_url: text(15),
+    topic_post_video_url: text(16),
+    topic_post_photo_url: text(17),
+    topic_section_url: text(18),
+    interstitialAd: text(19),
+    websiteUrl: text(20),
+    siteId: text(21),
+    trendingNewsUrl: text(22),
+    livetv_token_url: text(23),
+    livetv_streaming_url: text(24),
+    reservedText1: reservedText(25),
+    reservedText2: reservedText(26),
+    reservedText3: reservedText(27),
+    forceUpdateMessage: text(28),
+    optionalUpdateMessage: text(29),
+    vast: record(30, () => Vast, kept),
+    taboolaAds: record(31, () => VeltoTaboolaAds, kept),
+    textList: strings(32),
+    homeAds1: list(33, () => HomeAllAdsIOS, kept),
+    homeAds2: list(34, () => HomeAllAdsIOS, kept),
+    storyAds1: list(35, () => StoryPageAdsIOS, kept),
+    storyAds2: list(36, () => StoryPageAdsIOS, kept),
+    livetv_channel: text(37),
+    /** Address of the election feed; the empty text when the document has none. */
+    electionConfig: text(38, { absent: '' }),
+  },
+}) {
   /** A fresh record from the decoded document; no document leaves every field empty. */
   static fromJson(value: unknown): Channels {
     if (value === undefined || value === null) return new Channels();
-    const json = asMap(value, 'channel configuration');
-    return new Channels({
-      is_livetv: readBool(json, 'is_livetv'),
-      name: readText(json, 'name'),
-      languageName: readText(json, 'languageName'),
-      liveTVWebUrl: readText(json, 'liveTVWebUrl'),
-      sectionNewUrl: readText(json, 'sectionNewUrl'),
-      homeUrl: readText(json, 'homeUrl'),
-      liveTVMoreVideos: readText(json, 'liveTVMoreVideos'),
-      briefNewsUrl: readText(json, 'briefNewsUrl'),
-      latestNewsUrl: readText(json, 'latestNewsUrl'),
-      photoSectionUrl: readText(json, 'photoSectionUrl'),
-      searchUrl: readText(json, 'searchUrl'),
-      privacyPolicyUrl: readText(json, 'privacyPolicyUrl'),
-      contactUsUrl: readText(json, 'contactUsUrl'),
-      disclaimerUrl: readText(json, 'disclaimerUrl'),
-      campaignUrl: readText(json, 'campaignUrl'),
-      topic_post_url: readText(json, 'topic_post_url'),
-      topic_post_video_url: readText(json, 'topic_post_video_url'),
-      topic_post_photo_url: readText(json, 'topic_post_photo_url'),
-      topic_section_url: readText(json, 'topic_section_url'),
-      interstitialAd: readText(json, 'interstitialAd'),
-      websiteUrl: readText(json, 'websiteUrl'),
-      siteId: readText(json, 'siteId'),
-      trendingNewsUrl: readText(json, 'trendingNewsUrl'),
-      livetv_token_url: readText(json, 'livetv_token_url'),
-      livetv_streaming_url: readText(json, 'livetv_streaming_url'),
-      forceUpdateMessage: readText(json, 'forceUpdateMessage'),
-      optionalUpdateMessage: readText(json, 'optionalUpdateMessage'),
-      livetv_channel: readText(json, 'livetv_channel'),
-      electionConfig: readText(json, 'electionConfig') ?? '',
-    });
+    return readRecord(Channels, value);
   }
 }

@@ -1,15 +1,16 @@
-import { assignDefined, type RecordFields } from '../json';
+import { int, text } from '../fields';
+import { fromTable } from '../table';
 
 /** A home header tag; no record holds one, the store only knows its form. */
-export class HomeHeaderTag {
-  name: string | null = null;
-  viewType: string | null = null;
-  sequence: number | null = null;
-  url: string | null = null;
-  tagId: number | null = null;
-  veltoUrl: string | null = null;
-
-  constructor(fields?: RecordFields<HomeHeaderTag>) {
-    assignDefined(this, fields);
-  }
-}
+export class HomeHeaderTag extends fromTable({
+  what: 'home header tag',
+  typeId: 6,
+  fields: {
+    name: text(0),
+    viewType: text(1),
+    sequence: int(2),
+    url: text(3),
+    tagId: int(4),
+    veltoUrl: text(5),
+  },
+}) {}

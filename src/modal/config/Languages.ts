@@ -1,21 +1,17 @@
-import { asMap, assignDefined, readText, type RecordFields } from '../json';
+import { text } from '../fields';
+import { fromTable, readRecord } from '../table';
 
 /** One language of the app configuration, with the address of its channel configuration. */
-export class Languages {
-  name: string | null = null;
-  languageName: string | null = null;
-  configUrl: string | null = null;
-
-  constructor(fields?: RecordFields<Languages>) {
-    assignDefined(this, fields);
-  }
-
+export class Languages extends fromTable({
+  what: 'language',
+  typeId: 10,
+  fields: {
+    name: text(0),
+    languageName: text(1),
+    configUrl: text(2),
+  },
+}) {
   static fromJson(value: unknown): Languages {
-    const json = asMap(value, 'language');
-    return new Languages({
-      name: readText(json, 'name'),
-      languageName: readText(json, 'languageName'),
-      configUrl: readText(json, 'configUrl'),
-    });
+    return readRecord(Languages, value);
   }
 }

@@ -1,21 +1,17 @@
-import { asMap, assignDefined, readList, type RecordFields } from '../json';
+import { list, readFlag } from '../fields';
+import { fromTable, readRecord } from '../table';
 import { Languages } from './Languages';
 
 /** The languages of the app configuration document. */
-export class MainConfig {
-  /** False until filled from a document. */
-  isRead = false;
-  languages: Languages[] = [];
-
-  constructor(fields?: RecordFields<MainConfig>) {
-    assignDefined(this, fields);
-  }
-
+export class MainConfig extends fromTable({
+  what: 'app configuration',
+  typeId: 9,
+  fields: {
+    isRead: readFlag(0),
+    languages: list(1, () => Languages),
+  },
+}) {
   static fromJson(value: unknown): MainConfig {
-    const json = asMap(value, 'app configuration');
-    return new MainConfig({
-      isRead: true,
-      languages: readList(json, 'languages', Languages.fromJson),
-    });
+    return readRecord(MainConfig, value);
   }
 }

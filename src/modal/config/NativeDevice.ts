@@ -1,16 +1,17 @@
-import { assignDefined, type RecordFields } from '../json';
+import { int, text } from '../fields';
+import { fromTable } from '../table';
 
 /** Video-ad settings of one platform; kept empty, only so the stored configuration keeps its form. */
-export class NativeDevice {
-  preroll: string | null = null;
-  midroll: string | null = null;
-  preroll_videos_url: string | null = null;
-  midroll_videos_url: string | null = null;
-  preroll_livetv_url: string | null = null;
-  midroll_livetv_url: string | null = null;
-  midroll_time_min: number | null = null;
-
-  constructor(fields?: RecordFields<NativeDevice>) {
-    assignDefined(this, fields);
-  }
-}
+export class NativeDevice extends fromTable({
+  what: 'video-ad settings of one platform',
+  typeId: 5,
+  fields: {
+    preroll: text(0),
+    midroll: text(1),
+    preroll_videos_url: text(2),
+    midroll_videos_url: text(3),
+    preroll_livetv_url: text(4),
+    midroll_livetv_url: text(5),
+    midroll_time_min: int(6),
+  },
+}) {}

@@ -1,15 +1,16 @@
-import { assignDefined, type RecordFields } from '../json';
+import { bool, int, text } from '../fields';
+import { fromTable } from '../table';
 
 /** A story ad slot; kept empty, only so the stored configuration keeps its form. */
-export class StoryPageAdsIOS {
-  adsid: string | null = null;
-  adsWidth: number | null = null;
-  adsHeight: number | null = null;
-  showAds: boolean | null = null;
-  Fulid: boolean | null = null;
-  adsType: string | null = null;
-
-  constructor(fields?: RecordFields<StoryPageAdsIOS>) {
-    assignDefined(this, fields);
-  }
-}
+export class StoryPageAdsIOS extends fromTable({
+  what: 'story ad slot',
+  typeId: 8,
+  fields: {
+    adsid: text(0),
+    adsWidth: int(1),
+    adsHeight: int(2),
+    showAds: bool(3),
+    Fulid: bool(4),
+    adsType: text(5),
+  },
+}) {}

@@ -1,11 +1,12 @@
-import { assignDefined, type RecordFields } from '../json';
+import { text } from '../fields';
+import { fromTable } from '../table';
 
 /** A tag colour; no record holds one, the store only knows its form. */
-export class TagColorConfig {
-  sectionName: string | null = null;
-  colorCode: string | null = null;
-
-  constructor(fields?: RecordFields<TagColorConfig>) {
-    assignDefined(this, fields);
-  }
-}
+export class TagColorConfig extends fromTable({
+  what: 'tag colour',
+  typeId: 12,
+  fields: {
+    sectionName: text(0),
+    colorCode: text(1),
+  },
+}) {}

@@ -12,6 +12,7 @@ import {
   stringList,
 } from '../../store';
 import type { JsonValue } from '../json';
+import type { RecordType } from '../table';
 
 type Ctor<T = object> = new (fields?: never) => T;
 
@@ -179,8 +180,7 @@ export function layout<T extends object>(
     },
     read(stored: StoredFields): T {
       // Constructor defaults first, then every field of the table.
-      const record = new type();
-      const init = record as unknown as Record<string, unknown>;
+      const init: Record<string, unknown> = {};
       for (const f of fields) {
         let v = stored.get(f.index);
         // Lists are never null; one that is missing (a foreign build) reads as empty.
@@ -191,7 +191,25 @@ export function layout<T extends object>(
         }
         init[f.name] = f.kind === 'any' || f.kind === 'reservedValue' ? toJsonValue(v) : v;
       }
-      return record;
+      return new type(init as never);
     },
   };
+}
+
+/** The stored layout of a record type, from the stored fields of its table. */
+export function layoutOf<T extends object>(type: RecordType<T>): Layout<T> {
+  const { typeId, fields } = type.table;
+  if (typeId === undefined) throw new Error(`${type.name} is never stored`);
+  const stored: Field[] = [];
+  for (const f of fields) {
+    if (f.stored === null || f.index === null) continue;
+    stored.push({
+      index: f.index,
+      name: f.name,
+      kind: f.stored,
+      of: f.of,
+      fixed: f.fixed,
+    });
+  }
+  return layout(typeId, type, stored);
 }
