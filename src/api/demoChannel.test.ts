@@ -45,17 +45,17 @@ async function read<T>(address: string, reader: string, fromJson: (doc: unknown)
   return fromJson(structuredClone(document));
 }
 
-const flatten = (sections: SectionsItemModal[]): SectionsItemModal[] =>
+const flatten = (sections: readonly SectionsItemModal[]): SectionsItemModal[] =>
   sections.flatMap((section) => [section, ...flatten(section.sub_sections)]);
 
 async function allPages(address: string): Promise<SectionModal> {
-  const first = await read(address, 'SectionModal', SectionModal.fromJson);
-  while (first.page < first.totalpage) {
+  let pages = await read(address, 'SectionModal', SectionModal.fromJson);
+  while (pages.page < pages.totalpage) {
     const url = new URL(address);
-    url.searchParams.set('page', String(first.page));
-    first.setResult(await read(url.toString(), 'SectionModal', SectionModal.fromJson));
+    url.searchParams.set('page', String(pages.page));
+    pages = pages.setResult(await read(url.toString(), 'SectionModal', SectionModal.fromJson));
   }
-  return first;
+  return pages;
 }
 
 beforeAll(async () => {

@@ -30,12 +30,12 @@ export function pageAddress(address: string, page: number): string {
 
 /**
  * A section page with paging: the stored page at once, then the network within
- * "sections_timeout"; further pages are appended to the record on screen.
+ * "sections_timeout"; further pages make a longer copy of the record on screen.
  */
 export class SubSectionBloc extends Bloc<ApiEvent, ApiState<SectionModal>> {
   /**
    * Records whose next page is being fetched, so overlapping requests never repeat one.
-   * A record's page only moves when that fetch ends, so one mark per record is enough.
+   * A record never changes (its next page makes a new one), so one mark per record is enough.
    */
   private readonly fetchingNext = new WeakSet<SectionModal>();
 
@@ -101,32 +101,17 @@ export class SubSectionBloc extends Bloc<ApiEvent, ApiState<SectionModal>> {
       const next = SectionModal.fromJson(
         await this.sources.client.fetchData(pageAddress(this.address, page)),
       );
-      // A refresh may have put another record on screen meanwhile; this page
-      // belongs to the old one, and so does a record that has moved on.
+      // A refresh or another page may have put another record on screen meanwhile;
+      // this page belongs to the old one.
       const current = this.state;
-      if (current.kind !== 'success' || current.data !== record || record.page !== page) return;
-      const target = this.ownCopy(record);
-      target.setResult(next);
-      emit(new ApiSuccess(target, false, target.page));
+      if (current.kind !== 'success' || current.data !== record) return;
+      // A new record: the stored page, which may be the one on screen, stays the first page.
+      const longer = record.setResult(next);
+      emit(new ApiSuccess(longer, false, longer.page));
     } catch {
       // A page that fails is asked again by the next scroll to the end.
     } finally {
       this.fetchingNext.delete(record);
     }
-  }
-
-  /**
-   * The stored page on screen is the box's own object; further pages go onto a copy,
-   * so the stored copy stays the first page, as it is on file.
-   */
-  private ownCopy(record: SectionModal): SectionModal {
-    if (record !== this.sources.box.get(this.address)) return record;
-    return new SectionModal({
-      listKind: record.listKind,
-      threshold: record.threshold,
-      totalpage: record.totalpage,
-      items: [...record.items],
-      page: record.page,
-    });
   }
 }

@@ -21,7 +21,7 @@ import {
   type JsonMap,
   type JsonValue,
 } from './json';
-import { readFields, type FieldSpec, type RecordType, type StoredKind } from './table';
+import { readMap, type FieldSpec, type RecordType, type StoredKind } from './table';
 
 interface Options<V> {
   /** The JSON key, when it is not the field's name. */
@@ -66,17 +66,23 @@ function orAbsent<V>(
 const none = () => null;
 const noList = () => [];
 
-export const text = (index: Index, options?: Options<string | null>): FieldSpec<string | null> =>
-  field(index, 'text?', none, orAbsent(readText, options), options);
+export const text = (
+  index: Index = null,
+  options?: Options<string | null>,
+): FieldSpec<string | null> => field(index, 'text?', none, orAbsent(readText, options), options);
 
-export const int = (index: Index, options?: Options<number | null>): FieldSpec<number | null> =>
-  field(index, 'int?', none, orAbsent(readInt, options), options);
+export const int = (
+  index: Index = null,
+  options?: Options<number | null>,
+): FieldSpec<number | null> => field(index, 'int?', none, orAbsent(readInt, options), options);
 
-export const bool = (index: Index, options?: Options<boolean | null>): FieldSpec<boolean | null> =>
-  field(index, 'bool?', none, orAbsent(readBool, options), options);
+export const bool = (
+  index: Index = null,
+  options?: Options<boolean | null>,
+): FieldSpec<boolean | null> => field(index, 'bool?', none, orAbsent(readBool, options), options);
 
 /** Any JSON value, kept as it came (an id that is a number in one feed, a text in another). */
-export const any = (index: Index, options?: Options<JsonValue>): FieldSpec<JsonValue> =>
+export const any = (index: Index = null, options?: Options<JsonValue>): FieldSpec<JsonValue> =>
   field(index, 'any', none, readAny, options);
 
 /** A list of texts; no document fills one. */
@@ -122,13 +128,9 @@ function nested<T extends object>(of: () => RecordType<T>): (json: JsonMap, key:
     readObject(
       json,
       key,
-      (map) => readNested(of(), map),
+      (map) => readMap(of(), map),
       () => new (of())(),
     );
-}
-
-function readNested<T extends object>(type: RecordType<T>, map: JsonMap): T {
-  return new type(readFields(type.table, map));
 }
 
 /** A nested record; a document without it gives an empty one (null only when stored so). */
@@ -151,7 +153,7 @@ function listField<T extends object>(
 ): FieldSpec<readonly T[]> {
   const emptyElement = options?.nullElement === 'empty' ? () => new (of())() : undefined;
   const read = (json: JsonMap, key: string): readonly T[] =>
-    readList(json, key, (map) => readNested(of(), map), emptyElement);
+    readList(json, key, (map) => readMap(of(), map), emptyElement);
   return field(index, 'list', noList, read, options, { of });
 }
 

@@ -114,22 +114,3 @@ export function readList<T>(
 export function isKind(kind: string | null, upperCaseConstant: string): boolean {
   return kind !== null && kind.toUpperCase() === upperCaseConstant;
 }
-
-/** Copies `source` onto a freshly defaulted record; used by constructors. */
-export function assignDefined(target: object, source: object | undefined): void {
-  if (!source) return;
-  for (const [key, value] of Object.entries(source)) {
-    if (value !== undefined) (target as Record<string, unknown>)[key] = value;
-  }
-}
-
-/** The data fields of a record (no methods), all optional: what a constructor takes. */
-export type RecordFields<T, Derived extends keyof T = never> = Partial<{
-  -readonly [
-    K in keyof T as K extends Derived
-      ? never
-      : T[K] extends (...args: never[]) => unknown
-        ? never
-        : K
-  ]: T[K];
-}>;

@@ -84,6 +84,7 @@ export interface RecordType<T = object> {
   new (fields?: Readonly<Record<string, unknown>>): T;
   readonly table: Table;
   readonly name: string;
+  readonly prototype: T;
 }
 
 /** The methods every record has. */
@@ -124,16 +125,67 @@ function makeTable<F extends Fields>(definition: TableDefinition<F>): Table {
   };
 }
 
+type Plain = Record<string, unknown>;
+
+/**
+ * Every field at its empty value, as one object per table that records are copied from.
+ * Records never change, so their empty values (lists, nested records) can be shared;
+ * shared lists are frozen all the same. Made on first use, when every record class of a
+ * nested field exists.
+ */
+const emptyValues = new WeakMap<Table, Plain>();
+
+function emptyOf(table: Table): Plain {
+  let values = emptyValues.get(table);
+  if (values === undefined) {
+    // Made whole by fromEntries: an object grown key by key would be a slow dictionary.
+    values = Object.fromEntries(
+      table.fields.map((f) => {
+        const value = f.empty();
+        return [f.name, Array.isArray(value) ? Object.freeze(value) : value];
+      }),
+    );
+    emptyValues.set(table, values);
+  }
+  return values;
+}
+
+/**
+ * A fresh object holding every field of `table` at its empty value. Records are built
+ * by copying it and then setting fields, so that every record of a type has the same
+ * shape from the start (which keeps reading big feeds fast).
+ */
+export function emptyFields(table: Table): Plain {
+  return { ...emptyOf(table) };
+}
+
+/** Makes `fields` (from `emptyFields`, filled) a record of `type`. */
+export function instantiate<T extends object>(type: RecordType<T>, fields: Plain): T {
+  return Object.setPrototypeOf(fields, type.prototype);
+}
+
 /** The fields a document fills, read from `json` by the table's rules. */
-export function readFields(table: Table, json: JsonMap): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
+export function readFields(table: Table, json: JsonMap): Plain {
+  const out: Plain = {};
   for (const f of table.fromDocument) out[f.name] = f.read!(json, f.key);
   return out;
 }
 
+/** Reads a record of `type` from a JSON object, by its table. */
+export function readMap<T extends object>(type: RecordType<T>, json: JsonMap): T {
+  const table = type.table;
+  const fields = emptyFields(table);
+  for (const f of table.fromDocument) fields[f.name] = f.read!(json, f.key);
+  return instantiate(type, fields);
+}
+
 /** Reads a record of `type` from a document (or a list element), by its table. */
-export function readRecord<T>(type: RecordType<T>, value: unknown, what = type.table.what): T {
-  return new type(readFields(type.table, asMap(value, what)));
+export function readRecord<T extends object>(
+  type: RecordType<T>,
+  value: unknown,
+  what = type.table.what,
+): T {
+  return readMap(type, asMap(value, what));
 }
 
 function jsonValue(value: unknown): JsonValue {
@@ -146,16 +198,18 @@ function jsonValue(value: unknown): JsonValue {
 /** The base class of a record described by `definition`. */
 export function fromTable<F extends Fields>(definition: TableDefinition<F>): RecordBase<F> {
   const table = makeTable(definition);
-  const fields = table.fields;
+  let jsonKeys: globalThis.Record<string, JsonValue> | undefined;
   class Record {
     static readonly table = table;
 
-    constructor(init?: Readonly<globalThis.Record<string, unknown>>) {
-      const self = this as unknown as globalThis.Record<string, unknown>;
-      for (const f of fields) {
-        const value = init === undefined ? undefined : init[f.name];
-        self[f.name] = value === undefined ? f.empty() : value;
+    constructor(init?: Readonly<Plain>) {
+      const fields = emptyFields(table);
+      if (init !== undefined) {
+        // Fields given as undefined keep their empty values.
+        for (const name in init) if (init[name] !== undefined) fields[name] = init[name];
       }
+      // Built as a copy of the empty fields, then given this class's prototype.
+      return Object.setPrototypeOf(fields, new.target.prototype);
     }
 
     copyWith(changes: Init<F>): this {
@@ -164,8 +218,10 @@ export function fromTable<F extends Fields>(definition: TableDefinition<F>): Rec
     }
 
     toJson(): globalThis.Record<string, JsonValue> {
-      const self = this as unknown as globalThis.Record<string, unknown>;
-      const out: globalThis.Record<string, JsonValue> = {};
+      const self = this as unknown as Plain;
+      jsonKeys ??= Object.fromEntries(table.jsonForm.map((f) => [f.key, null]));
+      // A copy of the keys in their order, so every item's form has the same shape.
+      const out = { ...jsonKeys };
       for (const f of table.jsonForm) out[f.key] = jsonValue(self[f.name]);
       return out;
     }

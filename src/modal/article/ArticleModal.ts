@@ -1,13 +1,8 @@
 import { NewsCommon } from '../common/NewsCommon';
 import { debugLog } from '../../utils/debugLog';
-import {
-  asMap,
-  assignDefined,
-  readList,
-  readObject,
-  type JsonMap,
-  type RecordFields,
-} from '../json';
+import { list, record } from '../fields';
+import { asMap, readList, type JsonMap } from '../json';
+import { fromTable, readRecord } from '../table';
 import { CricketCard } from './CricketCard';
 import { ElectionCard } from './ElectionCard';
 import { HomeNews } from './HomeNews';
@@ -31,18 +26,18 @@ function readBlock(json: JsonMap, key: string): HomeNews | null {
 }
 
 /** The home feed: lead and breaking stories, election and cricket cards, section blocks. */
-export class ArticleModal {
-  cricketCard: CricketCard | null = new CricketCard();
-  /** The section blocks, in feed order. */
-  blocks: HomeNews[] = [];
-  breakingNews: NewsCommon[] = [];
-  featuredNews: NewsCommon[] = [];
-  electionCard: ElectionCard[] = [];
-
-  constructor(fields?: RecordFields<ArticleModal>) {
-    assignDefined(this, fields);
-  }
-
+export class ArticleModal extends fromTable({
+  what: 'home feed',
+  typeId: 18,
+  fields: {
+    cricketCard: record(0, () => CricketCard),
+    /** The section blocks, in feed order: one per key that is not read by name. */
+    blocks: list(1, () => HomeNews, { fromDocument: false }),
+    breakingNews: list(2, () => NewsCommon),
+    featuredNews: list(3, () => NewsCommon),
+    electionCard: list(4, () => ElectionCard),
+  },
+}) {
   /**
    * Reads the home feed. The document is changed on the way: the keys that are not
    * section blocks are taken out, and the featured, breaking and election lists are
@@ -50,18 +45,14 @@ export class ArticleModal {
    * therefore the copy that can be stored: no cricket card, no play times.
    */
   static fromJson(value: unknown): ArticleModal {
-    const json: JsonMap = asMap(value, 'home feed');
-    const record = new ArticleModal({
-      featuredNews: readList(json, 'featuredNews', NewsCommon.fromJson),
-      breakingNews: readList(json, 'breakingNews', NewsCommon.fromJson),
-      electionCard: readList(json, 'electionCard', ElectionCard.fromJson),
-      cricketCard: readObject(json, 'cricketCard', CricketCard.fromJson, () => new CricketCard()),
-    });
+    const json = asMap(value, ArticleModal.table.what);
+    const record = readRecord(ArticleModal, json);
     for (const key of Object.keys(json)) if (isExcluded(key)) delete json[key];
+    const blocks: HomeNews[] = [];
     for (const key of Object.keys(json)) {
       try {
         const block = readBlock(json, key);
-        if (block) record.blocks.push(block);
+        if (block) blocks.push(block);
       } catch (error) {
         debugLog('home block ', key, ' dropped: ', error);
       }
@@ -69,6 +60,6 @@ export class ArticleModal {
     json.featuredNews = record.featuredNews.map((item) => item.toJson());
     json.breakingNews = record.breakingNews.map((item) => item.toJson());
     json.electionCard = record.electionCard.map((card) => card.toJson());
-    return record;
+    return record.copyWith({ blocks });
   }
 }

@@ -1,20 +1,20 @@
-import { asMap, assignDefined, readList, readText, type RecordFields } from '../json';
+import { list, text } from '../fields';
+import { fromTable, readRecord } from '../table';
 import { Match } from './Match';
 
-/** The home feed's cricket card. A card holding matches cannot be stored. */
-export class CricketCard {
-  card_heading: string | null = null;
-  match: Match[] = [];
-
-  constructor(fields?: RecordFields<CricketCard>) {
-    assignDefined(this, fields);
-  }
-
+/**
+ * The home feed's cricket card. Matches have no stored layout, so a card holding any
+ * cannot be written; the home loader stores a copy whose card is empty.
+ */
+export class CricketCard extends fromTable({
+  what: 'cricket card',
+  typeId: 20,
+  fields: {
+    card_heading: text(0),
+    match: list(1, () => Match),
+  },
+}) {
   static fromJson(value: unknown): CricketCard {
-    const json = asMap(value, 'cricket card');
-    return new CricketCard({
-      card_heading: readText(json, 'card_heading'),
-      match: readList(json, 'match', Match.fromJson),
-    });
+    return readRecord(CricketCard, value);
   }
 }

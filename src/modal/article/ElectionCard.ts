@@ -1,35 +1,19 @@
-import { asMap, assignDefined, readText, type JsonValue, type RecordFields } from '../json';
+import { text } from '../fields';
+import { fromTable, readRecord } from '../table';
 
 /** An election card of the home feed: title and picture, opening "web_url". */
-export class ElectionCard {
-  headline: string | null = null;
-  title: string | null = null;
-  thumbnail_url: string | null = null;
-  web_url: string | null = null;
-  card_heading: string | null = null;
-
-  constructor(fields?: RecordFields<ElectionCard>) {
-    assignDefined(this, fields);
-  }
-
+export class ElectionCard extends fromTable({
+  what: 'election card',
+  typeId: 19,
+  fields: {
+    headline: text(0),
+    title: text(1),
+    thumbnail_url: text(2),
+    web_url: text(3),
+    card_heading: text(4),
+  },
+}) {
   static fromJson(value: unknown): ElectionCard {
-    const json = asMap(value, 'election card');
-    return new ElectionCard({
-      headline: readText(json, 'headline'),
-      title: readText(json, 'title'),
-      thumbnail_url: readText(json, 'thumbnail_url'),
-      web_url: readText(json, 'web_url'),
-      card_heading: readText(json, 'card_heading'),
-    });
-  }
-
-  toJson(): Record<string, JsonValue> {
-    return {
-      headline: this.headline,
-      title: this.title,
-      thumbnail_url: this.thumbnail_url,
-      web_url: this.web_url,
-      card_heading: this.card_heading,
-    };
+    return readRecord(ElectionCard, value);
   }
 }

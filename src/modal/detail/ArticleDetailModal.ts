@@ -1,26 +1,21 @@
 import { NewsCommon } from '../common/NewsCommon';
-import { asMap, assignDefined, readList, readObject, readText, type RecordFields } from '../json';
+import { list, record, text } from '../fields';
+import { fromTable, readRecord } from '../table';
 import { Tags } from './Tags';
 
 /** An article detail document: the story and its topic tags. */
-export class ArticleDetailModal {
-  update_time: string | null = null;
-  editorList: string | null = null;
-  tags: Tags[] = [];
-  /** The story ("NewsDetail"); an empty item when the document has none. */
-  newsDetail: NewsCommon | null = new NewsCommon();
-
-  constructor(fields?: RecordFields<ArticleDetailModal>) {
-    assignDefined(this, fields);
-  }
-
+export class ArticleDetailModal extends fromTable({
+  what: 'article',
+  typeId: 22,
+  fields: {
+    update_time: text(0),
+    editorList: text(1),
+    tags: list(2, () => Tags),
+    /** The story; an empty item when the document has none. */
+    newsDetail: record(3, () => NewsCommon, { key: 'NewsDetail' }),
+  },
+}) {
   static fromJson(value: unknown): ArticleDetailModal {
-    const json = asMap(value, 'article');
-    return new ArticleDetailModal({
-      editorList: readText(json, 'editorList'),
-      update_time: readText(json, 'update_time'),
-      newsDetail: readObject(json, 'NewsDetail', NewsCommon.fromJson, () => new NewsCommon()),
-      tags: readList(json, 'tags', Tags.fromJson),
-    });
+    return readRecord(ArticleDetailModal, value);
   }
 }

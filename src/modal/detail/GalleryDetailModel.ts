@@ -1,20 +1,16 @@
 import { NewsCommon } from '../common/NewsCommon';
-import { asMap, assignDefined, readList, readObject, type RecordFields } from '../json';
+import { list, required } from '../fields';
+import { fromTable, readRecord } from '../table';
 
 /** A photo gallery: the gallery itself and one item per picture. Never stored. */
-export class GalleryDetailModel {
-  photodetail: NewsCommon = new NewsCommon();
-  gallery_images: NewsCommon[] = [];
-
-  constructor(fields?: RecordFields<GalleryDetailModel>) {
-    assignDefined(this, fields);
-  }
-
+export class GalleryDetailModel extends fromTable({
+  what: 'gallery',
+  fields: {
+    photodetail: required.record(null, () => NewsCommon),
+    gallery_images: list(null, () => NewsCommon),
+  },
+}) {
   static fromJson(value: unknown): GalleryDetailModel {
-    const json = asMap(value, 'gallery');
-    return new GalleryDetailModel({
-      photodetail: readObject(json, 'photodetail', NewsCommon.fromJson, () => new NewsCommon()),
-      gallery_images: readList(json, 'gallery_images', NewsCommon.fromJson),
-    });
+    return readRecord(GalleryDetailModel, value);
   }
 }

@@ -1,21 +1,17 @@
-import { asMap, assignDefined, requireInt, requireText, type RecordFields } from '../json';
+import { required } from '../fields';
+import { fromTable, readRecord } from '../table';
 
 /** A topic tag of an article; all three values must be there. */
-export class Tags {
-  topicID = 0;
-  title = '';
-  sectionPageURL = '';
-
-  constructor(fields?: RecordFields<Tags>) {
-    assignDefined(this, fields);
-  }
-
+export class Tags extends fromTable({
+  what: 'tag',
+  typeId: 23,
+  fields: {
+    topicID: required.int(0),
+    title: required.text(1),
+    sectionPageURL: required.text(2),
+  },
+}) {
   static fromJson(value: unknown): Tags {
-    const json = asMap(value, 'tag');
-    return new Tags({
-      title: requireText(json, 'title'),
-      topicID: requireInt(json, 'topicID'),
-      sectionPageURL: requireText(json, 'sectionPageURL'),
-    });
+    return readRecord(Tags, value);
   }
 }

@@ -1,19 +1,17 @@
-import { assignDefined, asMap, readList, type RecordFields } from './json';
+import { list, reservedText } from '../fields';
+import { fromTable, readRecord } from '../table';
 import { KeyCandidatesModel } from './KeyCandidatesModel';
 
 /** The key-candidates document. Unlike the other lists, a null candidate fails the document. */
-export class ElectionCandidatesModel {
-  readonly candidate: KeyCandidatesModel[] = [];
-  readonly reserved: string | null = null;
-
-  constructor(fields?: RecordFields<ElectionCandidatesModel>) {
-    assignDefined(this, fields);
-  }
-
+export class ElectionCandidatesModel extends fromTable({
+  what: 'key candidates',
+  typeId: 38,
+  fields: {
+    candidate: list(1, () => KeyCandidatesModel),
+    reserved: reservedText(2),
+  },
+}) {
   static fromJson(value: unknown): ElectionCandidatesModel {
-    const json = asMap(value, 'key candidates');
-    return new ElectionCandidatesModel({
-      candidate: readList(json, 'candidate', KeyCandidatesModel.fromJson),
-    });
+    return readRecord(ElectionCandidatesModel, value);
   }
 }

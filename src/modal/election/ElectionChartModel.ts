@@ -1,20 +1,17 @@
+import { list, text } from '../fields';
+import { fromTable, readRecord } from '../table';
 import { ElectionPartyModel } from './ElectionPartyModel';
-import { assignDefined, asMap, readList, readText, type RecordFields } from './json';
 
 /** The party seat chart document: seats in the house and the parties in drawing order. */
-export class ElectionChartModel {
-  readonly seats: string | null = null;
-  readonly party: ElectionPartyModel[] = [];
-
-  constructor(fields?: RecordFields<ElectionChartModel>) {
-    assignDefined(this, fields);
-  }
-
+export class ElectionChartModel extends fromTable({
+  what: 'election chart',
+  typeId: 31,
+  fields: {
+    seats: text(1),
+    party: list(2, () => ElectionPartyModel, { nullElement: 'empty' }),
+  },
+}) {
   static fromJson(value: unknown): ElectionChartModel {
-    const json = asMap(value, 'election chart');
-    return new ElectionChartModel({
-      seats: readText(json, 'seats'),
-      party: readList(json, 'party', ElectionPartyModel.fromJson, () => new ElectionPartyModel()),
-    });
+    return readRecord(ElectionChartModel, value);
   }
 }

@@ -1,19 +1,17 @@
+import { list, reservedText } from '../fields';
+import { fromTable, readRecord } from '../table';
 import { HighlightsModel } from './HighlightsModel';
-import { assignDefined, asMap, readList, type RecordFields } from './json';
 
 /** The constituency highlights document. */
-export class ElectionHighlightsModel {
-  readonly seat: HighlightsModel[] = [];
-  readonly reserved: string | null = null;
-
-  constructor(fields?: RecordFields<ElectionHighlightsModel>) {
-    assignDefined(this, fields);
-  }
-
+export class ElectionHighlightsModel extends fromTable({
+  what: 'election highlights',
+  typeId: 33,
+  fields: {
+    seat: list(1, () => HighlightsModel, { nullElement: 'empty' }),
+    reserved: reservedText(2),
+  },
+}) {
   static fromJson(value: unknown): ElectionHighlightsModel {
-    const json = asMap(value, 'election highlights');
-    return new ElectionHighlightsModel({
-      seat: readList(json, 'seat', HighlightsModel.fromJson, () => new HighlightsModel()),
-    });
+    return readRecord(ElectionHighlightsModel, value);
   }
 }

@@ -1,87 +1,52 @@
-import { assignDefined, readText, type JsonMap, type RecordFields } from './json';
+import { text } from '../fields';
+import { fromTable } from '../table';
 
-/** Every key of a party row; all are texts (seat counts come as decimal strings). */
-export const ELECTION_PARTY_KEYS = [
-  'order',
-  'state_code',
-  'state_ame',
-  'trcss',
-  'pdivcss',
-  'spancss',
-  'tdalign',
-  'trmobcss',
-  'tdothr',
-  'piecolor',
-  'acss',
-  'allhcss',
-  'pbrtopm',
-  'spanmobcss',
-  'logoheight',
-  'logo',
-  'logo_big',
-  'pcode',
-  'pcode_hin',
-  'pcode_mar',
-  'pcode_ben',
-  'pcode_tam',
-  'pcode_mal',
-  'pcode_quj',
-  'pcode_tel',
-  'pcode_kan',
-  'trends',
-  'trends_swing',
-  'statusTrendcss',
-  'tally',
-  'tally_swing',
-  'statusTallycss',
-  'totalseatswon',
-  'totalseatswon_2018',
-] as const;
+/**
+ * One party of the seat chart, in the editors' order (the app does not sort). Every field
+ * is a text: seat counts come as decimal strings.
+ */
+export class ElectionPartyModel extends fromTable({
+  what: 'party',
+  typeId: 32,
+  fields: {
+    order: text(1),
+    state_code: text(2),
+    state_ame: text(3),
+    trcss: text(4),
+    pdivcss: text(5),
+    spancss: text(6),
+    tdalign: text(7),
+    trmobcss: text(8),
+    tdothr: text(9),
+    piecolor: text(10),
+    acss: text(11),
+    allhcss: text(12),
+    pbrtopm: text(13),
+    spanmobcss: text(14),
+    logoheight: text(15),
+    logo: text(16),
+    logo_big: text(17),
+    pcode: text(18),
+    pcode_hin: text(19),
+    pcode_mar: text(20),
+    pcode_ben: text(21),
+    pcode_tam: text(22),
+    pcode_mal: text(23),
+    pcode_quj: text(24),
+    pcode_tel: text(25),
+    pcode_kan: text(26),
+    trends: text(27),
+    trends_swing: text(28),
+    statusTrendcss: text(29),
+    tally: text(30),
+    tally_swing: text(31),
+    statusTallycss: text(32),
+    totalseatswon: text(33),
+    totalseatswon_2018: text(34),
+  },
+}) {}
 
-/** One party of the seat chart, in the editors' order (the app does not sort). */
-export class ElectionPartyModel {
-  readonly order: string | null = null;
-  readonly state_code: string | null = null;
-  readonly state_ame: string | null = null;
-  readonly trcss: string | null = null;
-  readonly pdivcss: string | null = null;
-  readonly spancss: string | null = null;
-  readonly tdalign: string | null = null;
-  readonly trmobcss: string | null = null;
-  readonly tdothr: string | null = null;
-  readonly piecolor: string | null = null;
-  readonly acss: string | null = null;
-  readonly allhcss: string | null = null;
-  readonly pbrtopm: string | null = null;
-  readonly spanmobcss: string | null = null;
-  readonly logoheight: string | null = null;
-  readonly logo: string | null = null;
-  readonly logo_big: string | null = null;
-  readonly pcode: string | null = null;
-  readonly pcode_hin: string | null = null;
-  readonly pcode_mar: string | null = null;
-  readonly pcode_ben: string | null = null;
-  readonly pcode_tam: string | null = null;
-  readonly pcode_mal: string | null = null;
-  readonly pcode_quj: string | null = null;
-  readonly pcode_tel: string | null = null;
-  readonly pcode_kan: string | null = null;
-  readonly trends: string | null = null;
-  readonly trends_swing: string | null = null;
-  readonly statusTrendcss: string | null = null;
-  readonly tally: string | null = null;
-  readonly tally_swing: string | null = null;
-  readonly statusTallycss: string | null = null;
-  readonly totalseatswon: string | null = null;
-  readonly totalseatswon_2018: string | null = null;
-
-  constructor(fields?: RecordFields<ElectionPartyModel>) {
-    assignDefined(this, fields);
-  }
-
-  static fromJson(json: JsonMap): ElectionPartyModel {
-    const fields: Record<string, string | null> = {};
-    for (const key of ELECTION_PARTY_KEYS) fields[key] = readText(json, key);
-    return new ElectionPartyModel(fields);
-  }
-}
+/** Every key of a party row, in table order. */
+export const ELECTION_PARTY_KEYS: readonly string[] = ElectionPartyModel.table.fields.map(
+  (f) => f.key,
+);

@@ -1,24 +1,17 @@
+import { list, reservedText } from '../fields';
+import { fromTable, readRecord } from '../table';
 import { ChartItemsModel } from './ChartItemsModel';
-import { assignDefined, asMap, readList, type RecordFields } from './json';
 
 /** The results-tally document: a list of pictures. */
-export class ElectionTallyModel {
-  readonly info_graphic: ChartItemsModel[] = [];
-  readonly reserved: string | null = null;
-
-  constructor(fields?: RecordFields<ElectionTallyModel>) {
-    assignDefined(this, fields);
-  }
-
+export class ElectionTallyModel extends fromTable({
+  what: 'results tally',
+  typeId: 36,
+  fields: {
+    info_graphic: list(1, () => ChartItemsModel, { nullElement: 'empty' }),
+    reserved: reservedText(2),
+  },
+}) {
   static fromJson(value: unknown): ElectionTallyModel {
-    const json = asMap(value, 'results tally');
-    return new ElectionTallyModel({
-      info_graphic: readList(
-        json,
-        'info_graphic',
-        ChartItemsModel.fromJson,
-        () => new ChartItemsModel(),
-      ),
-    });
+    return readRecord(ElectionTallyModel, value);
   }
 }

@@ -1,24 +1,17 @@
-import { assignDefined, asMap, readList, type RecordFields } from './json';
+import { list, reservedText } from '../fields';
+import { fromTable, readRecord } from '../table';
 import { TimelineItemModel } from './TimelineItemModel';
 
 /** The chief-minister timeline document. */
-export class ElectionTimelineModel {
-  readonly cm_timeline: TimelineItemModel[] = [];
-  readonly reserved: string | null = null;
-
-  constructor(fields?: RecordFields<ElectionTimelineModel>) {
-    assignDefined(this, fields);
-  }
-
+export class ElectionTimelineModel extends fromTable({
+  what: 'election timeline',
+  typeId: 29,
+  fields: {
+    cm_timeline: list(1, () => TimelineItemModel, { nullElement: 'empty' }),
+    reserved: reservedText(2),
+  },
+}) {
   static fromJson(value: unknown): ElectionTimelineModel {
-    const json = asMap(value, 'election timeline');
-    return new ElectionTimelineModel({
-      cm_timeline: readList(
-        json,
-        'cm_timeline',
-        TimelineItemModel.fromJson,
-        () => new TimelineItemModel(),
-      ),
-    });
+    return readRecord(ElectionTimelineModel, value);
   }
 }

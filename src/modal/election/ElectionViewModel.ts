@@ -1,25 +1,17 @@
-import { assignDefined, readBool, readText, type JsonMap, type RecordFields } from './json';
+import { bool, text } from '../fields';
+import { fromTable } from '../table';
 
 /** One block of the election page, as the editors ordered it. */
-export class ElectionViewModel {
-  readonly template_type: string | null = null;
-  readonly title: string | null = null;
-  readonly url: string | null = null;
-  readonly show: boolean | null = null;
-
-  constructor(fields?: RecordFields<ElectionViewModel>) {
-    assignDefined(this, fields);
-  }
-
-  static fromJson(json: JsonMap): ElectionViewModel {
-    return new ElectionViewModel({
-      template_type: readText(json, 'template_type'),
-      title: readText(json, 'title'),
-      show: readBool(json, 'show'),
-      url: readText(json, 'url'),
-    });
-  }
-
+export class ElectionViewModel extends fromTable({
+  what: 'election block',
+  typeId: 26,
+  fields: {
+    template_type: text(1),
+    title: text(2),
+    url: text(3),
+    show: bool(4),
+  },
+}) {
   private is(kind: string): boolean {
     return this.show === true && (this.template_type ?? '').toUpperCase() === kind;
   }

@@ -1,24 +1,17 @@
+import { list, reservedText } from '../fields';
+import { fromTable, readRecord } from '../table';
 import { ChartItemsModel } from './ChartItemsModel';
-import { assignDefined, asMap, readList, type RecordFields } from './json';
 
 /** The electors-chart document: a list of pictures. */
-export class ElectorsChartModel {
-  readonly election_charts: ChartItemsModel[] = [];
-  readonly reserved: string | null = null;
-
-  constructor(fields?: RecordFields<ElectorsChartModel>) {
-    assignDefined(this, fields);
-  }
-
+export class ElectorsChartModel extends fromTable({
+  what: 'electors chart',
+  typeId: 35,
+  fields: {
+    election_charts: list(1, () => ChartItemsModel, { nullElement: 'empty' }),
+    reserved: reservedText(2),
+  },
+}) {
   static fromJson(value: unknown): ElectorsChartModel {
-    const json = asMap(value, 'electors chart');
-    return new ElectorsChartModel({
-      election_charts: readList(
-        json,
-        'election_charts',
-        ChartItemsModel.fromJson,
-        () => new ChartItemsModel(),
-      ),
-    });
+    return readRecord(ElectorsChartModel, value);
   }
 }

@@ -1,26 +1,16 @@
-import { assignDefined, readText, type JsonMap, type RecordFields } from './json';
+import { text } from '../fields';
+import { fromTable } from '../table';
 
 /** One key candidate. */
-export class KeyCandidatesModel {
-  readonly candi_image: string | null = null;
-  readonly logo: string | null = null;
-  readonly cname: string | null = null;
-  readonly candiname: string | null = null;
-  readonly pcode: string | null = null;
-  readonly status: string | null = null;
-
-  constructor(fields?: RecordFields<KeyCandidatesModel>) {
-    assignDefined(this, fields);
-  }
-
-  static fromJson(json: JsonMap): KeyCandidatesModel {
-    return new KeyCandidatesModel({
-      candi_image: readText(json, 'candi_image'),
-      candiname: readText(json, 'candiname'),
-      cname: readText(json, 'cname'),
-      pcode: readText(json, 'pcode'),
-      logo: readText(json, 'logo'),
-      status: readText(json, 'status'),
-    });
-  }
-}
+export class KeyCandidatesModel extends fromTable({
+  what: 'key candidate',
+  typeId: 39,
+  fields: {
+    candi_image: text(1),
+    logo: text(2),
+    cname: text(3),
+    candiname: text(4),
+    pcode: text(5),
+    status: text(6),
+  },
+}) {}

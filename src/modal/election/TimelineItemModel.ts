@@ -1,26 +1,16 @@
-import { assignDefined, readText, type JsonMap, type RecordFields } from './json';
+import { text } from '../fields';
+import { fromTable } from '../table';
 
-/** One chief minister's term on the timeline. */
-export class TimelineItemModel {
-  readonly thumbnail_url: string | null = null;
-  readonly candidate: string | null = null;
-  readonly description: string | null = null;
-  readonly duration: string | null = null;
-  readonly candidate_hin: string | null = null;
-  readonly description_hin: string | null = null;
-
-  constructor(fields?: RecordFields<TimelineItemModel>) {
-    assignDefined(this, fields);
-  }
-
-  static fromJson(json: JsonMap): TimelineItemModel {
-    return new TimelineItemModel({
-      thumbnail_url: readText(json, 'thumbnail_url'),
-      candidate: readText(json, 'candidate'),
-      duration: readText(json, 'duration'),
-      description: readText(json, 'description'),
-      candidate_hin: readText(json, 'candidate_hin'),
-      description_hin: readText(json, 'description_hin'),
-    });
-  }
-}
+/** One chief minister's term on the timeline. Indexes 0 and 5 are never used. */
+export class TimelineItemModel extends fromTable({
+  what: 'timeline item',
+  typeId: 30,
+  fields: {
+    thumbnail_url: text(1),
+    candidate: text(2),
+    description: text(3),
+    duration: text(4),
+    candidate_hin: text(6),
+    description_hin: text(7),
+  },
+}) {}

@@ -1,99 +1,97 @@
 /**
- * The stored layout of every record type kept between runs, by type number (1 to 40;
- * 13 is not used). Type numbers and field indexes are a stored format: never change them.
+ * Every record type kept between runs, in order of type number (1 to 40; 13 is not
+ * used). The type numbers and field indexes are in the records' tables and are a stored
+ * format: never change them. A new stored record is its table plus a line here.
  */
 import type { Store } from '../../store';
+import { ArticleModal } from '../article/ArticleModal';
+import { CricketCard } from '../article/CricketCard';
+import { ElectionCard } from '../article/ElectionCard';
+import { HomeNews } from '../article/HomeNews';
+import { NewsCommon } from '../common/NewsCommon';
+import { AppConfig } from '../config/AppConfig';
+import { Channels } from '../config/Channels';
+import { HomeAllAdsIOS } from '../config/HomeAllAdsIOS';
+import { HomeHeaderTag } from '../config/HomeHeaderTag';
+import { Languages } from '../config/Languages';
+import { MainConfig } from '../config/MainConfig';
+import { NativeDevice } from '../config/NativeDevice';
+import { StoryPageAdsIOS } from '../config/StoryPageAdsIOS';
+import { TagColorConfig } from '../config/TagColorConfig';
+import { Vast } from '../config/Vast';
+import { VeltoTaboolaAds } from '../config/VeltoTaboolaAds';
+import { ArticleDetailModal } from '../detail/ArticleDetailModal';
+import { Tags } from '../detail/Tags';
 import {
-  articleDetailModalLayout,
-  articleModalLayout,
-  cricketCardLayout,
-  electionCardLayout,
-  homeNewsLayout,
-  tagsLayout,
-} from './article';
-import {
-  appConfigLayout,
-  channelsLayout,
-  homeAllAdsIOSLayout,
-  homeHeaderTagLayout,
-  languagesLayout,
-  mainConfigLayout,
-  nativeDeviceLayout,
-  storyPageAdsIOSLayout,
-  tagColorConfigLayout,
-  vastLayout,
-  veltoTaboolaAdsLayout,
-} from './config';
-import {
-  chartItemsModelLayout,
-  electionCandidatesModelLayout,
-  electionChartModelLayout,
-  electionHighlightsModelLayout,
-  electionHomeModelLayout,
-  electionModelLayout,
-  electionNewsModelLayout,
-  electionPartyModelLayout,
-  electionTallyModelLayout,
-  electionTimelineModelLayout,
-  electionViewModelLayout,
-  electorsChartModelLayout,
-  highlightsModelLayout,
-  keyCandidatesModelLayout,
-  preElectionHomeModelLayout,
-  sponsorModelLayout,
-  timelineItemModelLayout,
-} from './election';
-import type { Layout } from './layout';
-import { newsCommonLayout } from './news';
-import {
-  sectionListModalLayout,
-  sectionModalLayout,
-  sectionsItemModalLayout,
-  subSectionsLayout,
-} from './section';
+  ChartItemsModel,
+  ElectionCandidatesModel,
+  ElectionChartModel,
+  ElectionHighlightsModel,
+  ElectionHomeModel,
+  ElectionModel,
+  ElectionNewsModel,
+  ElectionPartyModel,
+  ElectionTallyModel,
+  ElectionTimelineModel,
+  ElectionViewModel,
+  ElectorsChartModel,
+  HighlightsModel,
+  KeyCandidatesModel,
+  PreElectionHomeModel,
+  SponsorModel,
+  TimelineItemModel,
+} from '../election';
+import { SectionListModal } from '../section/SectionListModal';
+import { SectionModal } from '../section/SectionModal';
+import { SectionsItemModal } from '../section/SectionsItemModal';
+import { SubSections } from '../section/SubSections';
+import type { RecordType } from '../table';
+import { layoutOf, type Layout } from './layout';
+
+const STORED: readonly RecordType[] = [
+  AppConfig,
+  Channels,
+  Vast,
+  VeltoTaboolaAds,
+  NativeDevice,
+  HomeHeaderTag,
+  HomeAllAdsIOS,
+  StoryPageAdsIOS,
+  MainConfig,
+  Languages,
+  NewsCommon,
+  TagColorConfig,
+  SectionListModal,
+  SectionsItemModal,
+  SubSections,
+  SectionModal,
+  ArticleModal,
+  ElectionCard,
+  CricketCard,
+  HomeNews,
+  ArticleDetailModal,
+  Tags,
+  ElectionModel,
+  SponsorModel,
+  ElectionViewModel,
+  ElectionHomeModel,
+  ElectionNewsModel,
+  ElectionTimelineModel,
+  TimelineItemModel,
+  ElectionChartModel,
+  ElectionPartyModel,
+  ElectionHighlightsModel,
+  HighlightsModel,
+  ElectorsChartModel,
+  ElectionTallyModel,
+  ChartItemsModel,
+  ElectionCandidatesModel,
+  KeyCandidatesModel,
+  PreElectionHomeModel,
+];
 
 /** All 39 adapters in order of type number. */
-export const ALL_ADAPTERS: readonly Layout<unknown>[] = [
-  appConfigLayout,
-  channelsLayout,
-  vastLayout,
-  veltoTaboolaAdsLayout,
-  nativeDeviceLayout,
-  homeHeaderTagLayout,
-  homeAllAdsIOSLayout,
-  storyPageAdsIOSLayout,
-  mainConfigLayout,
-  languagesLayout,
-  newsCommonLayout,
-  tagColorConfigLayout,
-  sectionListModalLayout,
-  sectionsItemModalLayout,
-  subSectionsLayout,
-  sectionModalLayout,
-  articleModalLayout,
-  electionCardLayout,
-  cricketCardLayout,
-  homeNewsLayout,
-  articleDetailModalLayout,
-  tagsLayout,
-  electionModelLayout,
-  sponsorModelLayout,
-  electionViewModelLayout,
-  electionHomeModelLayout,
-  electionNewsModelLayout,
-  electionTimelineModelLayout,
-  timelineItemModelLayout,
-  electionChartModelLayout,
-  electionPartyModelLayout,
-  electionHighlightsModelLayout,
-  highlightsModelLayout,
-  electorsChartModelLayout,
-  electionTallyModelLayout,
-  chartItemsModelLayout,
-  electionCandidatesModelLayout,
-  keyCandidatesModelLayout,
-  preElectionHomeModelLayout,
-] as readonly Layout<unknown>[];
+export const ALL_ADAPTERS: readonly Layout<unknown>[] = STORED.map(layoutOf);
 
 /** Registers every layout whose type number is not registered yet. */
 export function registerAllAdapters(store: Store): void {

@@ -1,8 +1,8 @@
 /**
- * Stored layouts are tables: each field of a record type has a fixed index and kind. A
- * layout writes every field in table order (reserved ones with their fixed value) and
- * reads by index: the record's constructor defaults first, then every field of the table,
- * an index that was not stored giving null.
+ * A record's stored layout comes from its table: each stored field has a fixed index and
+ * kind. A layout writes every stored field in table order (reserved ones with their fixed
+ * value) and reads by index: every field of the table, an index that was not stored
+ * giving null, into the record's constructor (so a stored null replaces a default).
  */
 import {
   type FieldWriter,
@@ -12,75 +12,19 @@ import {
   stringList,
 } from '../../store';
 import type { JsonValue } from '../json';
-import type { RecordType } from '../table';
+import { emptyFields, instantiate, type RecordType, type StoredKind } from '../table';
 
 type Ctor<T = object> = new (fields?: never) => T;
-
-/** How one field is stored and checked. */
-type Kind =
-  | 'text?'
-  | 'int?'
-  | 'bool?'
-  | 'text'
-  | 'int'
-  | 'bool'
-  | 'any'
-  | 'strings'
-  | 'reservedText'
-  | 'reservedValue';
 
 export interface Field {
   readonly index: number;
   readonly name: string;
-  readonly kind: Kind | 'record?' | 'list';
+  readonly kind: StoredKind;
   /** The class of a record field or of a list's elements. */
   readonly of?: () => Ctor;
   /** The value a reserved value field is always written with. */
   readonly fixed?: JsonValue;
 }
-
-type Name<T> = Extract<keyof T, string>;
-
-export const text = <T>(index: number, name: Name<T>): Field => ({ index, name, kind: 'text?' });
-export const int = <T>(index: number, name: Name<T>): Field => ({ index, name, kind: 'int?' });
-export const bool = <T>(index: number, name: Name<T>): Field => ({ index, name, kind: 'bool?' });
-export const any = <T>(index: number, name: Name<T>): Field => ({ index, name, kind: 'any' });
-export const strings = <T>(index: number, name: Name<T>): Field => ({
-  index,
-  name,
-  kind: 'strings',
-});
-/** Never null: a stored record without it cannot be built. */
-export const required = {
-  text: <T>(index: number, name: Name<T>): Field => ({ index, name, kind: 'text' }),
-  int: <T>(index: number, name: Name<T>): Field => ({ index, name, kind: 'int' }),
-  bool: <T>(index: number, name: Name<T>): Field => ({ index, name, kind: 'bool' }),
-};
-export const record = <T>(index: number, name: Name<T>, of: () => Ctor): Field => ({
-  index,
-  name,
-  kind: 'record?',
-  of,
-});
-export const list = <T>(index: number, name: Name<T>, of: () => Ctor): Field => ({
-  index,
-  name,
-  kind: 'list',
-  of,
-});
-/** A text no feed fills: always written as null. */
-export const reservedText = <T>(index: number, name: Name<T>): Field => ({
-  index,
-  name,
-  kind: 'reservedText',
-});
-/** A value no feed fills: always written with its default. */
-export const reservedValue = <T>(index: number, name: Name<T>, fixed: JsonValue): Field => ({
-  index,
-  name,
-  kind: 'reservedValue',
-  fixed,
-});
 
 function kindOf(value: unknown): string {
   if (value === null) return 'null';
@@ -150,17 +94,25 @@ function fits(field: Field, v: unknown): boolean {
 }
 
 export interface Layout<T> extends RecordAdapter<T> {
-  readonly type: Ctor<T>;
-  /** The fields in the order they are written. */
+  readonly type: RecordType<T>;
+  /** The stored fields in the order they are written. */
   readonly fields: readonly Field[];
 }
 
-/** The adapter of record type `type` stored as type number `typeId` with `fields`. */
-export function layout<T extends object>(
-  typeId: number,
-  type: Ctor<T>,
-  fields: readonly Field[],
-): Layout<T> {
+function storedFields(type: RecordType): Field[] {
+  const out: Field[] = [];
+  for (const f of type.table.fields) {
+    if (f.stored === null || f.index === null) continue;
+    out.push({ index: f.index, name: f.name, kind: f.stored, of: f.of, fixed: f.fixed });
+  }
+  return out;
+}
+
+/** The stored layout (the store's adapter) of a record type, from its table. */
+export function layoutOf<T extends object>(type: RecordType<T>): Layout<T> {
+  const typeId = type.table.typeId;
+  if (typeId === undefined) throw new Error(`${type.name} is never stored`);
+  const fields = storedFields(type);
   const where = (f: Field) => `field ${f.index} ("${f.name}") of ${type.name}`;
   return {
     typeId,
@@ -179,8 +131,7 @@ export function layout<T extends object>(
       }
     },
     read(stored: StoredFields): T {
-      // Constructor defaults first, then every field of the table.
-      const init: Record<string, unknown> = {};
+      const init = emptyFields(type.table);
       for (const f of fields) {
         let v = stored.get(f.index);
         // Lists are never null; one that is missing (a foreign build) reads as empty.
@@ -191,25 +142,8 @@ export function layout<T extends object>(
         }
         init[f.name] = f.kind === 'any' || f.kind === 'reservedValue' ? toJsonValue(v) : v;
       }
-      return new type(init as never);
+      // Fields kept in memory only keep their empty values.
+      return instantiate(type, init);
     },
   };
-}
-
-/** The stored layout of a record type, from the stored fields of its table. */
-export function layoutOf<T extends object>(type: RecordType<T>): Layout<T> {
-  const { typeId, fields } = type.table;
-  if (typeId === undefined) throw new Error(`${type.name} is never stored`);
-  const stored: Field[] = [];
-  for (const f of fields) {
-    if (f.stored === null || f.index === null) continue;
-    stored.push({
-      index: f.index,
-      name: f.name,
-      kind: f.stored,
-      of: f.of,
-      fixed: f.fixed,
-    });
-  }
-  return layout(typeId, type, stored);
 }

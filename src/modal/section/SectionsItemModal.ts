@@ -1,28 +1,23 @@
-import {
-  asMap,
-  assignDefined,
-  isKind,
-  readInt,
-  readList,
-  readText,
-  type RecordFields,
-} from '../json';
-
-type Derived =
-  'getTitle' | 'isHome' | 'isVideo' | 'isGallery' | 'isWebview' | 'isElection' | 'isPreElection';
+import { int, ownList, text } from '../fields';
+import { isKind } from '../json';
+import { fromTable, readRecord } from '../table';
 
 /** One section of the top menu; its sub-sections have the same form, to any depth. */
-export class SectionsItemModal {
-  id: number | null = null;
-  title: string | null = null;
-  news_type: string | null = null;
-  section_url: string | null = null;
-  thumbnail_url: string | null = null;
-  section_s3_url: string | null = null;
-  sub_sections: SectionsItemModal[] = [];
-
-  constructor(fields?: RecordFields<SectionsItemModal, Derived>) {
-    assignDefined(this, fields);
+export class SectionsItemModal extends fromTable({
+  what: 'section',
+  typeId: 15,
+  fields: {
+    id: int(0),
+    title: text(1),
+    news_type: text(2),
+    section_url: text(3),
+    thumbnail_url: text(4),
+    section_s3_url: text(5),
+    sub_sections: ownList<SectionsItemModal>(6, (): unknown => SectionsItemModal),
+  },
+}) {
+  static fromJson(value: unknown): SectionsItemModal {
+    return readRecord(SectionsItemModal, value);
   }
 
   /** The tab label: the title upper-cased. */
@@ -52,18 +47,5 @@ export class SectionsItemModal {
 
   get isPreElection(): boolean {
     return isKind(this.news_type, 'PREELECTION');
-  }
-
-  static fromJson(value: unknown): SectionsItemModal {
-    const json = asMap(value, 'section');
-    return new SectionsItemModal({
-      id: readInt(json, 'id'),
-      title: readText(json, 'title'),
-      news_type: readText(json, 'news_type'),
-      section_url: readText(json, 'section_url'),
-      thumbnail_url: readText(json, 'thumbnail_url'),
-      section_s3_url: readText(json, 'section_s3_url'),
-      sub_sections: readList(json, 'sub_sections', SectionsItemModal.fromJson),
-    });
   }
 }

@@ -1,14 +1,15 @@
-import { assignDefined, type RecordFields } from '../json';
+import { int, text } from '../fields';
+import { fromTable } from '../table';
 
 /** A sub-section as the store knows it; no feed is read into it. */
-export class SubSections {
-  id: number | null = null;
-  title: string | null = null;
-  section_url: string | null = null;
-  thumbnail_url: string | null = null;
-  section_s3_url: string | null = null;
-
-  constructor(fields?: RecordFields<SubSections>) {
-    assignDefined(this, fields);
-  }
-}
+export class SubSections extends fromTable({
+  what: 'sub-section',
+  typeId: 16,
+  fields: {
+    id: int(0),
+    title: text(1),
+    section_url: text(2),
+    thumbnail_url: text(3),
+    section_s3_url: text(4),
+  },
+}) {}

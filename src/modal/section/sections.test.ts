@@ -26,10 +26,11 @@ describe('SectionModal', () => {
   it('counts the loading row while further pages exist', () => {
     const first = SectionModal.fromJson({ totalpage: 3, news: items(20) });
     expect(first.length).toBe(21);
-    first.setResult(SectionModal.fromJson({ totalpage: 3, news: items(20) }));
-    expect(first.length).toBe(41);
-    first.setResult(SectionModal.fromJson({ totalpage: 3, news: items(20) }));
-    expect(first.length).toBe(60);
+    const second = first.setResult(SectionModal.fromJson({ totalpage: 3, news: items(20) }));
+    expect(second.length).toBe(41);
+    const third = second.setResult(SectionModal.fromJson({ totalpage: 3, news: items(20) }));
+    expect(third.length).toBe(60);
+    expect(first.length).toBe(21);
   });
 
   it.each([[{ totalpage: '3' }], [{ news: {} }], [{ news: [1] }], [{ Videos: [{ title: 1 }] }]])(

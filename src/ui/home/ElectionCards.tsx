@@ -38,7 +38,7 @@ export function openElectionCard(linkOpener: LinkOpener, address: string | null)
 }
 
 /** The editors' election cards, sideways. */
-export function ElectionCards({ cards }: { cards: ElectionCard[] }) {
+export function ElectionCards({ cards }: { cards: readonly ElectionCard[] }) {
   const { linkOpener } = useServices();
   return (
     <div className="election-cards" data-no-swipe aria-label="Election">

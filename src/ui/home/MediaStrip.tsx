@@ -13,7 +13,7 @@ import './home.css';
 export function openMedia(
   navigator: AppNavigator,
   block: HomeNews,
-  items: NewsCommon[],
+  items: readonly NewsCommon[],
   index: number,
 ): void {
   const page = block.isGallery

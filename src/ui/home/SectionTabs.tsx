@@ -54,7 +54,7 @@ export function SectionTabs({
   sections,
   shadow,
 }: {
-  sections: SectionsItemModal[];
+  sections: readonly SectionsItemModal[];
   shadow?: string;
 }) {
   const pages = useMemo(() => sections.map(topLevelPage), [sections]);

@@ -7,7 +7,7 @@ import { openNewsDetails } from './open';
 import './news.css';
 
 interface ListTileProps {
-  list: NewsCommon[];
+  list: readonly NewsCommon[];
   item: NewsCommon;
 }
 
@@ -54,7 +54,7 @@ export function ListTile({ list, item }: ListTileProps) {
 
 /** One story row; a tap opens the whole list at this item. */
 export function listTile(
-  list: NewsCommon[],
+  list: readonly NewsCommon[],
   item: NewsCommon,
   key?: string | number,
 ): ReactElement {

@@ -7,7 +7,11 @@ import { CategoryPage } from '../../ui/category/CategoryPage';
  * Opens the page of the item at `index`, given the whole list it was tapped in.
  * The article page's code is fetched on the first tap, not with the first screen.
  */
-export function openNewsDetails(navigator: AppNavigator, list: NewsCommon[], index: number): void {
+export function openNewsDetails(
+  navigator: AppNavigator,
+  list: readonly NewsCommon[],
+  index: number,
+): void {
   if (!list[index]) return;
   void import('../../utils/CommonUtil').then(({ CommonUtil }) =>
     CommonUtil.navigateToNewsDetails(navigator, list, index),

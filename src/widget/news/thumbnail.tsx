@@ -9,7 +9,7 @@ import './news.css';
 /** The text shown in place of a lead story when a list is empty. */
 export const NO_RESULT = 'Oops! 0 search result found';
 
-function Lead({ list, withLines }: { list: NewsCommon[]; withLines: boolean }) {
+function Lead({ list, withLines }: { list: readonly NewsCommon[]; withLines: boolean }) {
   const navigator = useNavigator();
   const first = list[0];
   if (!first) return <p className="news-empty">{NO_RESULT}</p>;
@@ -30,11 +30,11 @@ function Lead({ list, withLines }: { list: NewsCommon[]; withLines: boolean }) {
 }
 
 /** The lead story of a list: its picture and headline. */
-export function thumbnail(list: NewsCommon[]): ReactElement {
+export function thumbnail(list: readonly NewsCommon[]): ReactElement {
   return <Lead list={list} withLines={false} />;
 }
 
 /** The lead story with its writer and time (election pages). */
-export function featuredNews(list: NewsCommon[]): ReactElement {
+export function featuredNews(list: readonly NewsCommon[]): ReactElement {
   return <Lead list={list} withLines />;
 }

@@ -7,7 +7,7 @@ import { listTile } from './listTile';
 /** A heading over one row per item; an empty list gives nothing. */
 export function widgetList(
   title: string,
-  list: NewsCommon[],
+  list: readonly NewsCommon[],
   showLink = true,
 ): ReactElement | null {
   if (list.length === 0) return null;
@@ -24,7 +24,7 @@ export function widgetListElection(
   record: ElectionModel | null | undefined,
   kind: string,
   title: string,
-  list: NewsCommon[],
+  list: readonly NewsCommon[],
 ): ReactElement | null {
   if (list.length === 0) return null;
   return (

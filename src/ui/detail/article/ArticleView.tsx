@@ -92,7 +92,7 @@ export function ArticleView({
   );
 }
 
-function TagStrip({ tags, loading }: { tags: Tags[]; loading: boolean }) {
+function TagStrip({ tags, loading }: { tags: readonly Tags[]; loading: boolean }) {
   const navigator = useNavigator();
   const assets = useAssets();
   if (loading) {

@@ -2,7 +2,13 @@ import type { NewsCommon } from '../../../modal/common/NewsCommon';
 import { ToolbarBack } from '../../../widget/ToolbarBack';
 
 /** Holds the slide show's place until the gallery viewer lands. */
-export function GalleryPageStandIn({ items, index }: { items: NewsCommon[]; index: number }) {
+export function GalleryPageStandIn({
+  items,
+  index,
+}: {
+  items: readonly NewsCommon[];
+  index: number;
+}) {
   const item = items[index];
   return (
     <div className="screen" data-page="gallery" data-url={item?.url ?? ''}>

@@ -6,7 +6,7 @@ export default function VideoDetailStandIn({
   items,
   index,
 }: {
-  items: NewsCommon[];
+  items: readonly NewsCommon[];
   index: number;
   startSeconds?: number;
 }) {

@@ -1,2 +1,0 @@
-// The election records read with the same helpers as every other record.
-export * from '../json';
