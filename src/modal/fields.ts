@@ -3,9 +3,10 @@
  * field: its stored index (null for a record that is never stored), how it is stored,
  * how a document fills it and what it holds in a record made without one.
  *
- * Document rules: an absent or null key leaves the field at `absent` (null unless
- * given); a value of the wrong JSON type fails the whole document; a `required` field
- * that is absent or null fails it too, unless `absent` is given. A field with
+ * Document rules: an absent or null key reads as `absent` (null unless given); a value
+ * of the wrong JSON type fails the whole document; a `required` field that is absent or
+ * null fails it too, unless `absent` is given. A record made without a document holds
+ * null, or for a `required` field its `absent` value or the kind's zero. A field with
  * `fromDocument: false` is never read by key: its record's reader builds it, or it
  * keeps its empty value.
  */
@@ -42,13 +43,12 @@ function field<V>(
   options: Options<V> | undefined,
   extra?: Pick<FieldSpec<V>, 'of' | 'fixed'>,
 ): FieldSpec<V> {
-  const absent = options?.absent;
   return {
     index,
     stored,
     key: options?.key,
     read: options?.fromDocument === false ? null : read,
-    empty: absent === undefined ? empty : () => absent,
+    empty,
     ...extra,
   };
 }
@@ -92,9 +92,15 @@ export const strings = (index: Index): FieldSpec<readonly string[]> =>
 /** Never null. Without `absent`, a document lacking it fails as a whole. */
 export const required = {
   text: (index: Index, options?: Options<string>): FieldSpec<string> =>
-    field(index, 'text', () => '', requiredRead(readText, requireText, options), options),
+    field(
+      index,
+      'text',
+      orZero(options, ''),
+      requiredRead(readText, requireText, options),
+      options,
+    ),
   int: (index: Index, options?: Options<number>): FieldSpec<number> =>
-    field(index, 'int', () => 0, requiredRead(readInt, requireInt, options), options),
+    field(index, 'int', orZero(options, 0), requiredRead(readInt, requireInt, options), options),
   /** A nested record that a document without it leaves empty, never null. */
   record: <T extends object>(
     index: Index,
@@ -102,6 +108,12 @@ export const required = {
     options?: Options<T>,
   ): FieldSpec<T> => field(index, 'record?', () => new (of())(), nested(of), options, { of }),
 };
+
+/** A never-null field starts at its `absent` value, or at the kind's zero. */
+function orZero<V>(options: Options<V> | undefined, zero: V): () => V {
+  const start = options?.absent ?? zero;
+  return () => start;
+}
 
 function requiredRead<V>(
   read: (json: JsonMap, key: string) => V | null,
