@@ -1,26 +1,19 @@
-import { asMap, assignDefined, readInt, readText, type RecordFields } from '../json';
+import { int, text } from '../fields';
+import { fromTable, readRecord } from '../table';
 
 /** One team's score of the live match; the scores are texts, shown as sent. */
-export class Innings {
-  readonly inning_id: string | null = null;
-  readonly wicket: string | null = null;
-  readonly run: string | null = null;
-  readonly over: string | null = null;
-  readonly isplaying: number | null = null;
-
-  constructor(fields?: RecordFields<Innings>) {
-    assignDefined(this, fields);
-  }
-
+export class Innings extends fromTable({
+  what: 'innings',
+  fields: {
+    inning_id: text(),
+    wicket: text(),
+    run: text(),
+    over: text(),
+    isplaying: int(),
+  },
+}) {
   static fromJson(value: unknown): Innings {
-    const json = asMap(value, 'innings');
-    return new Innings({
-      inning_id: readText(json, 'inning_id'),
-      wicket: readText(json, 'wicket'),
-      run: readText(json, 'run'),
-      over: readText(json, 'over'),
-      isplaying: readInt(json, 'isplaying'),
-    });
+    return readRecord(Innings, value);
   }
 }
 
