@@ -22,6 +22,14 @@ describe('records made from their tables', () => {
     expect(page.copyWith({ threshold: 5 })).toMatchObject({ threshold: 5, totalpage: 3 });
   });
 
+  it('are read-only to the type checker', () => {
+    const rename = (item: NewsCommon) => {
+      // @ts-expect-error a record's fields cannot be assigned
+      item.title = 'x';
+    };
+    expect(rename).toBeTypeOf('function');
+  });
+
   it('share their empty lists, which nothing can grow', () => {
     const list = new NewsCommon().related;
     expect(() => (list as NewsCommon[]).push(new NewsCommon())).toThrow(TypeError);
