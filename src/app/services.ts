@@ -1,7 +1,7 @@
 import { ApiClient } from '../api/ApiClient';
 import type { HttpTransport } from '../api/transport';
 import { ApiBloc } from '../bloc/ApiBloc';
-import { ArticleBloc } from '../bloc/ArticleBloc';
+import type { ArticleSources } from '../bloc/ArticleBloc';
 import { ConfigBloc } from '../bloc/ConfigBloc';
 import { HomeBloc } from '../bloc/HomeBloc';
 import { iplScoreAddress, IPLBloc } from '../bloc/IPLBloc';
@@ -35,7 +35,8 @@ export interface FeedLoaders {
   iplBloc(): IPLBloc;
   homeBloc(address: string): HomeBloc;
   subSectionBloc(address: string): SubSectionBloc;
-  articleBloc(address: string, storyId: unknown): ArticleBloc;
+  /** What a story page's own loader is made over; the page brings the loader's code. */
+  articleSources(): ArticleSources;
 }
 
 /** The time of day in milliseconds, as `Date.now` gives it. */
@@ -107,8 +108,7 @@ export function composeServices(base: BaseServices): AppServices {
         new IPLBloc({ client: api, address: () => iplScoreAddress(base.settings.scoreHost) }),
       homeBloc: (address) => new HomeBloc(address, sources.homeSources()),
       subSectionBloc: (address) => new SubSectionBloc(address, sources.subSectionSources()),
-      articleBloc: (address, storyId) =>
-        new ArticleBloc(address, storyId, sources.articleSources()),
+      articleSources: sources.articleSources,
     },
   };
 }

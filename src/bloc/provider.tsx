@@ -1,4 +1,11 @@
-import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { Cubit } from './Cubit';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -23,7 +30,7 @@ export function provide<T>(type: Type<T>, create: () => T): Provide<T> {
 
 /**
  * Makes loaders available to everything below. Each is created lazily, on its
- * first lookup, and lives as long as this provider does.
+ * first lookup, lives as long as this provider does and is closed with it.
  */
 export function BlocProvider({
   providers,
@@ -35,16 +42,29 @@ export function BlocProvider({
   const parent = useContext(Registry);
   // The provider list is fixed for the life of the provider: instances made from it
   // must survive redraws, so only a new parent makes a new registry.
-  const registry = useMemo(
+  const [registry, own] = useMemo(
     () => {
       const map = new Map(parent);
-      for (const { type, create } of providers) map.set(type, { create });
-      return map;
+      const slots: Slot[] = [];
+      for (const { type, create } of providers) {
+        const slot: Slot = { create };
+        map.set(type, slot);
+        slots.push(slot);
+      }
+      return [map, slots] as const;
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [parent],
   );
+  useEffect(() => () => own.forEach(closeMade), [own]);
   return <Registry.Provider value={registry}>{children}</Registry.Provider>;
+}
+
+/** Closes what a slot made (loaders have `close`), once its provider is gone. */
+function closeMade(slot: Slot): void {
+  const made = slot.instance as { close?: () => unknown } | undefined;
+  slot.instance = undefined;
+  if (typeof made?.close === 'function') void made.close();
 }
 
 /** `of(place)`: the nearest provided instance of a type. */

@@ -26,8 +26,8 @@ import {
   missingRemoteConfigSdk,
   type RemoteConfig,
 } from './remote-config';
-import { nativeShareSheet, webShareSheet, type ShareSheet } from './share';
-import { linkShortener, type LinkShortener } from './short-link';
+import { lazyShareSheet, type ShareSheet } from './share';
+import { lazyLinkShortener, type LinkShortener } from './short-link';
 import { nativeStatusBar, webStatusBar, type StatusBarControl } from './status-bar';
 import { nativeTracking, webTracking, type TrackingPermission } from './tracking';
 
@@ -77,8 +77,8 @@ export function platformAdapters(settings: AppSettings): PlatformServices {
     remoteConfig: firebase
       ? firebaseRemoteConfig(firebase, missingRemoteConfigSdk)
       : localRemoteConfig(settings.remoteSettingsUrl, preferencesStore),
-    share: onPhone ? nativeShareSheet : webShareSheet,
-    shortener: linkShortener(settings.shortLinkServiceUrl),
+    share: lazyShareSheet(onPhone),
+    shortener: lazyLinkShortener(settings.shortLinkServiceUrl),
     statusBar: onPhone ? nativeStatusBar : webStatusBar,
     tracking: onPhone && Capacitor.getPlatform() === 'ios' ? nativeTracking : webTracking,
   };

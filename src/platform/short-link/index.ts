@@ -1,3 +1,13 @@
+import type { DynamicLinkParameters, LinkShortener } from './types';
+
 export type { DynamicLinkParameters, LinkShortener } from './types';
-export { longDynamicLink } from './longLink';
-export { linkShortener } from './web';
+
+/** The shortener of `./web`, fetched with the first share rather than with the first screen. */
+export function lazyLinkShortener(serviceUrl: string): LinkShortener {
+  return {
+    async shorten(parameters: DynamicLinkParameters) {
+      const { linkShortener } = await import('./web');
+      return linkShortener(serviceUrl).shorten(parameters);
+    },
+  };
+}

@@ -7,7 +7,6 @@ import { NewsCommon } from '../../../modal/common/NewsCommon';
 import { navigatorKey } from '../../../navigation/navigatorKey';
 import type { ArticleDetailModal } from '../../../modal/detail/ArticleDetailModal';
 import { ServicesProvider } from '../../../app/ServicesContext';
-import { ArticleBloc } from '../../../bloc/ArticleBloc';
 import { fakeServices } from '../../../test/fakeServices';
 import { FakeClient, MemoryBox } from '../../../test/feedFakes';
 import { StoreUtil } from '../../../utils/StoreUtil';
@@ -22,14 +21,13 @@ beforeEach(() => {
 const services = () =>
   fakeServices({
     loaders: {
-      articleBloc: (address, storyId) =>
-        new ArticleBloc(address, storyId, {
-          client,
-          box: new MemoryBox<ArticleDetailModal>(),
-          times: new StoreUtil(new MemoryBox<number>()),
-          timeLimit: () => 30,
-          reuseWindow: () => 30,
-        }),
+      articleSources: () => ({
+        client,
+        box: new MemoryBox<ArticleDetailModal>(),
+        times: new StoreUtil(new MemoryBox<number>()),
+        timeLimit: () => 30,
+        reuseWindow: () => 30,
+      }),
     },
   });
 

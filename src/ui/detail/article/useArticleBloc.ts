@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { ArticleBloc } from '../../../bloc/ArticleBloc';
+import { ArticleBloc } from '../../../bloc/ArticleBloc';
 import { useBlocState } from '../../../bloc/provider';
 import { useServices } from '../../../app/ServicesContext';
 
@@ -9,7 +9,7 @@ export function useArticleBloc(
   storyId: unknown,
 ): [ArticleBloc, ArticleBloc['state']] {
   const { loaders } = useServices();
-  const [bloc] = useState(() => loaders.articleBloc(address, storyId));
+  const [bloc] = useState(() => new ArticleBloc(address, storyId, loaders.articleSources()));
   useEffect(() => () => bloc.close(), [bloc]);
   return [bloc, useBlocState(bloc)];
 }
