@@ -5,32 +5,17 @@
  *
  *   npm run bench:records
  */
-import { catalog } from '../demo/content/catalog';
-import { galleryItem, storyItem, videoItem, type JsonObject } from '../demo/content/documents';
-import { site } from '../demo/content/paths';
+import type { JsonObject } from '../demo/content/documents';
 import { ArticleModal } from '../src/modal/article/ArticleModal';
 import { NewsCommon } from '../src/modal/common/NewsCommon';
 import { registerAllAdapters } from '../src/modal/layouts';
 import { SectionModal } from '../src/modal/section/SectionModal';
 import { MemoryBackend, Store } from '../src/store';
+import { sampleItem as item } from './sampleItems';
 
 const BLOCKS = 40;
 const PER_BLOCK = 50;
 const RUNS = 15;
-
-function item(i: number): JsonObject {
-  const all = catalog();
-  const at = site('https://demo.invalid');
-  const pick = i % 10;
-  const json =
-    pick < 8
-      ? storyItem(at, all.stories[i % all.stories.length], true)
-      : pick === 8
-        ? videoItem(at, all.videos[i % all.videos.length], true)
-        : galleryItem(at, all.galleries[i % all.galleries.length]);
-  json.id = i + 1;
-  return json;
-}
 
 function homeFeed(): JsonObject {
   const doc: JsonObject = {

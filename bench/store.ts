@@ -11,35 +11,23 @@
 import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { catalog } from '../demo/content/catalog';
-import { galleryItem, storyItem, videoItem, type JsonObject } from '../demo/content/documents';
-import { site } from '../demo/content/paths';
+import type { JsonObject } from '../demo/content/documents';
 import { NewsCommon } from '../src/modal/common/NewsCommon';
 import { registerAllAdapters } from '../src/modal/layouts';
 import { nodeBackend } from '../src/store/backends/node';
 import { crc32 } from '../src/store/crc32';
 import { Store } from '../src/store/store';
+import { sampleItem } from './sampleItems';
 
 const COUNT = 10_000;
 const RUNS = 7;
 
 /** Demo stories (with their bodies), videos and galleries in turn, each with its own id. */
 function items(): Array<[string, JsonObject]> {
-  const all = catalog();
-  const at = site('https://demo.invalid');
-  const out: Array<[string, JsonObject]> = [];
-  for (let i = 0; i < COUNT; i++) {
-    const pick = i % 10;
-    const json =
-      pick < 8
-        ? storyItem(at, all.stories[i % all.stories.length], true)
-        : pick === 8
-          ? videoItem(at, all.videos[i % all.videos.length], true)
-          : galleryItem(at, all.galleries[i % all.galleries.length]);
-    json.id = i + 1;
-    out.push([`${json.url as string}?n=${i}`, json]);
-  }
-  return out;
+  return Array.from({ length: COUNT }, (_, i): [string, JsonObject] => {
+    const json = sampleItem(i);
+    return [`${json.url as string}?n=${i}`, json];
+  });
 }
 
 function median(values: number[]): number {

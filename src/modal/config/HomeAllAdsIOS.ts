@@ -1,16 +1,13 @@
-import { bool, int, text } from '../fields';
+import { int, text } from '../fields';
 import { fromTable } from '../table';
+import { adSlotFields } from './adSlot';
 
 /** A home ad slot; kept empty, only so the stored configuration keeps its form. */
 export class HomeAllAdsIOS extends fromTable({
   what: 'home ad slot',
   typeId: 7,
   fields: {
-    adsid: text(0),
-    adsWidth: int(1),
-    adsHeight: int(2),
-    showAds: bool(3),
-    Fulid: bool(4),
+    ...adSlotFields,
     sectionId: int(5),
     sectionName: text(6),
     adsType: text(7),
