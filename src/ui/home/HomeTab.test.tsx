@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { AssetsCubit, AssetsState } from '../../bloc/AssetsCubit';
 import { HomeBloc } from '../../bloc/HomeBloc';
 import { IPLBloc } from '../../bloc/IPLBloc';
@@ -32,7 +32,11 @@ beforeEach(() => {
   });
 });
 
-function drawHome(client: FakeClient, box = new MemoryBox<ArticleModal>()) {
+function drawHome(
+  client: FakeClient,
+  box = new MemoryBox<ArticleModal>(),
+  cricket = new IPLBloc({ client: new FakeClient() }),
+) {
   const bloc = new HomeBloc(HOME, { client, box, timeLimit: () => 30 });
   render(
     <ServicesProvider services={services}>
@@ -41,7 +45,7 @@ function drawHome(client: FakeClient, box = new MemoryBox<ArticleModal>()) {
           provide(AssetsCubit, () => new AssetsCubit(new AssetsState(false))),
           provide(ThemeCubit, () => new ThemeCubit(1, false)),
           provide(HomeBloc, () => bloc),
-          provide(IPLBloc, () => new IPLBloc({ client: new FakeClient() })),
+          provide(IPLBloc, () => cricket),
         ]}
       >
         <HomeTab url={HOME} />
@@ -125,6 +129,24 @@ describe('the home feed', () => {
     expect(screen.getAllByText('View All')).toHaveLength(1);
     expect(screen.getByRole('list', { name: 'VIDEOS' }).children).toHaveLength(2);
   });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'with the cricket switch %s asks for the score %i time(s), however often the feed opens',
+    async (on, asks) => {
+      services = fakeServices({ remoteConfig: fakeRemoteConfig({ IPL_widget_enable: on }) });
+      const scores = new FakeClient();
+      const cricket = new IPLBloc({ client: scores, repeat: () => () => undefined });
+      // Leaving the home feed and opening it again.
+      drawHome(new FakeClient(), undefined, cricket);
+      cleanup();
+      drawHome(new FakeClient(), undefined, cricket);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(scores.requests).toHaveLength(asks);
+    },
+  );
 
   it('shows the error panel when the feed fails', async () => {
     const client = new FakeClient();
