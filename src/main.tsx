@@ -14,6 +14,7 @@ import { applyTheme } from './theme/applyTheme';
 import { themeFor } from './theme/themes';
 import { VeltoApp } from './ui/app/VeltoApp';
 import { debugLog } from './utils/debugLog';
+import { everyInterval } from './utils/repeat';
 
 // The composition root: every service of the app is made here, once. The phone's or
 // the browser's adapters are picked by `platformAdapters`; tests build theirs with
@@ -24,6 +25,7 @@ const services = composeServices({
   settings: settings(),
   http: fetchTransport,
   clock: Date,
+  repeat: everyInterval,
   random: Math.random,
   storeBackend: () => storeBackend,
   pageQuery: location.search,

@@ -11,6 +11,7 @@ import type { PlatformServices } from '../platform/adapters';
 import type { PlatformName } from '../platform/device';
 import { deviceKind } from '../platform/device-kind';
 import type { AppSettings } from '../settings';
+import type { Repeat } from '../utils/repeat';
 import { BOX, StoreBoxes } from '../startup/boxes';
 import { loaderSources } from '../startup/loaderSources';
 import type { FileBackend } from '../store';
@@ -49,6 +50,8 @@ export interface BaseServices extends PlatformServices {
   settings: AppSettings;
   http: HttpTransport;
   clock: Clock;
+  /** Repeating timers (the cricket card's refresh). */
+  repeat: Repeat;
   /** A number in [0, 1). */
   random: () => number;
   /** The record store's home: the app's private file system, or memory where there is none. */
@@ -105,7 +108,11 @@ export function composeServices(base: BaseServices): AppServices {
       configBloc: () => new ConfigBloc(sources.configSources()),
       apiBloc: () => new ApiBloc(api),
       iplBloc: () =>
-        new IPLBloc({ client: api, address: () => iplScoreAddress(base.settings.scoreHost) }),
+        new IPLBloc({
+          client: api,
+          address: () => iplScoreAddress(base.settings.scoreHost),
+          repeat: base.repeat,
+        }),
       homeBloc: (address) => new HomeBloc(address, sources.homeSources()),
       subSectionBloc: (address) => new SubSectionBloc(address, sources.subSectionSources()),
       articleSources: sources.articleSources,

@@ -1,4 +1,5 @@
 import { clearDebugLog, debugLines } from '../utils/debugLog';
+import { everyInterval } from '../utils/repeat';
 import { FakeClient, kinds, recordStates } from '../test/feedFakes';
 import { ApiError, successData } from './api_state';
 import { IPL_REFRESH_MS, IPLBloc, iplScoreAddress } from './IPLBloc';
@@ -12,7 +13,7 @@ const finished = { is_live: 'false', result: 'over' };
 
 function setUp() {
   const client = new FakeClient();
-  const bloc = new IPLBloc({ client, address: () => SCORE });
+  const bloc = new IPLBloc({ client, address: () => SCORE, repeat: everyInterval });
   const states = recordStates(bloc);
   return { client, bloc, states };
 }

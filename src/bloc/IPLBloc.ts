@@ -1,6 +1,6 @@
 import { IplModal } from '../modal/ipl/IplModal';
-import { settings } from '../settings';
 import { debugLog } from '../utils/debugLog';
+import type { Repeat } from '../utils/repeat';
 import { ApiEvent, FetchData, RefreshData } from './api_event';
 import { ApiError, ApiInitial, ApiProgress, ApiSuccess, type ApiState } from './api_state';
 import { Bloc } from './Bloc';
@@ -9,23 +9,16 @@ import type { FeedClient } from './feedSources';
 export const IPL_SCORE_PATH = '/v1/ipl-2020-live-match.json';
 export const IPL_REFRESH_MS = 30_000;
 
-/** Calls `tick` every `ms` until the answer is called. */
-export type Repeat = (ms: number, tick: () => void) => () => void;
-
-export const everyInterval: Repeat = (ms, tick) => {
-  const timer = setInterval(tick, ms);
-  return () => clearInterval(timer);
-};
-
 export interface IplSources {
   client: FeedClient;
   /** The live-match score address. */
   address: () => string;
+  /** The 30-second refresh timer. */
   repeat: Repeat;
 }
 
 /** The score host of the settings with the score document's fixed path. */
-export function iplScoreAddress(host = settings().scoreHost): string {
+export function iplScoreAddress(host: string): string {
   return host.replace(/\/$/, '') + IPL_SCORE_PATH;
 }
 
@@ -36,14 +29,12 @@ type Emit = (state: ApiState<IplModal>) => void;
  * refresh that runs until a tick finds a finished match; it is never started again.
  */
 export class IPLBloc extends Bloc<ApiEvent, ApiState<IplModal>> {
-  private readonly sources: IplSources;
   private started = false;
   private timerStarted = false;
   private stopTimer: (() => void) | undefined;
 
-  constructor(sources: Partial<IplSources> & Pick<IplSources, 'client'>) {
+  constructor(private readonly sources: IplSources) {
     super(new ApiInitial());
-    this.sources = { address: () => iplScoreAddress(), repeat: everyInterval, ...sources };
     this.on(FetchData, (event, emit) => this.load(event.sectionUrl, emit));
     this.on(RefreshData, (event, emit) => this.refresh(event.url, emit));
   }
@@ -79,11 +70,7 @@ export class IPLBloc extends Bloc<ApiEvent, ApiState<IplModal>> {
 
   private tick(): void {
     const shown = this.state;
-    if (
-      shown instanceof ApiSuccess &&
-      shown.data instanceof IplModal &&
-      shown.data.is_live === 'false'
-    ) {
+    if (shown.kind === 'success' && shown.data.is_live === 'false') {
       // Over for good: a match that goes live again is refreshed by hand only.
       this.stopTimer?.();
       this.stopTimer = undefined;

@@ -23,6 +23,7 @@ import { FakeTracking } from '../platform/tracking/fake';
 import { settings } from '../settings';
 import { MemoryBackend } from '../store';
 import { seeded } from '../utils/random';
+import { everyInterval } from '../utils/repeat';
 
 /**
  * The app's services made of fakes: memory preferences and store, a transport that
@@ -53,6 +54,7 @@ export function fakeServices(
     settings: settings(),
     http: fakeTransport(),
     clock: Date,
+    repeat: everyInterval,
     random: seeded(1).next,
     storeBackend: async () => backend,
     frameStart: idleFrameStart,

@@ -32,10 +32,14 @@ beforeEach(() => {
   });
 });
 
+/** The cricket loader on a client of the test's own and a timer that never fires. */
+const cricketLoader = (client: FakeClient) =>
+  new IPLBloc({ client, address: () => 'https://score.test/live.json', repeat: () => () => {} });
+
 function drawHome(
   client: FakeClient,
   box = new MemoryBox<ArticleModal>(),
-  cricket = new IPLBloc({ client: new FakeClient() }),
+  cricket = cricketLoader(new FakeClient()),
 ) {
   const bloc = new HomeBloc(HOME, { client, box, timeLimit: () => 30 });
   render(
@@ -138,7 +142,7 @@ describe('the home feed', () => {
     async (on, asks) => {
       services = fakeServices({ remoteConfig: fakeRemoteConfig({ IPL_widget_enable: on }) });
       const scores = new FakeClient();
-      const cricket = new IPLBloc({ client: scores, repeat: () => () => undefined });
+      const cricket = cricketLoader(scores);
       // Leaving the home feed and opening it again.
       drawHome(new FakeClient(), undefined, cricket);
       cleanup();
