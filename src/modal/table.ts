@@ -5,8 +5,10 @@
  *
  *   export class Tags extends fromTable({ what: 'tag', typeId: 23, fields: { ... } }) {}
  *
- * with the kinds of `fields.ts`; getters and readers with rules of their own go in the
- * class body. Records are read-only: a changed record is a new one (`copyWith`).
+ * with the kinds of `fields.ts`; getters, methods and readers with rules of their own go
+ * in the class body, but no fields and no constructor: readers and the store build records
+ * from the table without calling one. Records are read-only: a changed record is a new one
+ * (`copyWith`). A stored record also needs its line in `layouts/index.ts`.
  */
 import { asMap, type JsonMap, type JsonValue } from './json';
 
