@@ -71,6 +71,12 @@ export const text = (
   options?: Options<string | null>,
 ): FieldSpec<string | null> => field(index, 'text?', none, orAbsent(readText, options), options);
 
+/** A story body or embed (HTML): a text read on its own, so that it can be kept whole. */
+export const body = (
+  index: Index = null,
+  options?: Options<string | null>,
+): FieldSpec<string | null> => field(index, 'text?', none, orAbsent(readText, options), options);
+
 export const int = (
   index: Index = null,
   options?: Options<number | null>,

@@ -1,4 +1,4 @@
-import { any, local, reservedText, reservedValue, text } from '../fields';
+import { any, body, local, reservedText, reservedValue, text } from '../fields';
 import { isKind } from '../json';
 import { fromTable, readRecord } from '../table';
 import { playTiming } from './playTiming';
@@ -19,7 +19,7 @@ export class NewsCommon extends fromTable({
     section: text(5),
     slug: text(6),
     section_id: text(7),
-    content: text(8),
+    content: body(8),
     reservedText1: reservedText(9),
     thumbnail_url: text(10),
     section_url: text(11),
@@ -27,7 +27,7 @@ export class NewsCommon extends fromTable({
     news_type: text(13),
     highlights: text(14),
     reservedText2: reservedText(15),
-    content_embed: text(16),
+    content_embed: body(16),
     section_s3_url: text(17),
     story_s3_url: text(19),
     main_section_url: text(20),
