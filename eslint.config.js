@@ -42,7 +42,13 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['@capacitor/*', 'firebase', 'firebase/*'],
+              group: [
+                '@capacitor/*',
+                '@capacitor-firebase/*',
+                '@capgo/*',
+                'firebase',
+                'firebase/*',
+              ],
               message: 'Go through src/platform/.',
             },
           ],

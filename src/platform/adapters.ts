@@ -1,29 +1,24 @@
 import { Capacitor } from '@capacitor/core';
 import type { AppSettings } from '../settings';
-import {
-  firebaseAnalytics,
-  localAnalytics,
-  missingAnalyticsSdk,
-  type Analytics,
-} from './analytics';
+import { analyticsPlugin, firebaseAnalytics, localAnalytics, type Analytics } from './analytics';
 import { nativeAppControl, webAppControl, type AppControl } from './app';
 import { nativeLinkOpener, webLinkOpener, type LinkOpener } from './browser';
 import { nativeDevice, webDevice, type DeviceFacts } from './device';
-import { webFirebaseApp, type FirebaseApp } from './firebase-app';
+import { firebaseSdkApp, type FirebaseApp } from './firebase-app';
 import { fakeImageCache, startOnceIdle, webImageCache, type ImageCache } from './image-cache';
 import { nativeOrientation, webOrientation, type OrientationControl } from './orientation';
 import { nativePackageInfo, webPackageInfo, type PackageInfoSource } from './package-info';
 import {
   firebasePerformance,
   localPerformance,
-  missingPerformanceSdk,
+  performancePlugin,
   type PerformanceMonitor,
 } from './performance';
 import { nativePreferences, type PreferencesStore } from './preferences';
 import {
   firebaseRemoteConfig,
   localRemoteConfig,
-  missingRemoteConfigSdk,
+  remoteConfigPlugin,
   type RemoteConfig,
 } from './remote-config';
 import { lazyShareSheet, type ShareSheet } from './share';
@@ -53,29 +48,31 @@ export interface PlatformServices {
 
 /**
  * The one place where the app's adapters are picked: the Capacitor plugins on a
- * phone, the browser's own means in a browser, Firebase when its settings are given.
+ * phone, the browser's own means in a browser, Firebase when its settings are given
+ * (its plugins and SDK are fetched only then, never with the first screen).
  */
 export function platformAdapters(settings: AppSettings): PlatformServices {
   const onPhone = Capacitor.isNativePlatform();
-  const firebase = settings.firebaseConfig;
+  const useFirebase = settings.firebaseConfig !== '';
+  const firebase = firebaseSdkApp(settings.firebaseConfig, onPhone);
   // The preferences plugin keeps the values in localStorage in a browser.
   const preferencesStore = nativePreferences;
   return {
-    analytics: firebase ? firebaseAnalytics(firebase, missingAnalyticsSdk) : localAnalytics(),
+    analytics: useFirebase ? firebaseAnalytics(analyticsPlugin(firebase.ready)) : localAnalytics(),
     appControl: onPhone ? nativeAppControl : webAppControl,
     linkOpener: onPhone ? nativeLinkOpener : webLinkOpener,
     device: onPhone ? nativeDevice : webDevice,
-    firebase: webFirebaseApp,
+    firebase,
     // The development server has no worker file; a built app always has one.
     imageCache: startOnceIdle(import.meta.env.PROD ? webImageCache : fakeImageCache()),
     orientation: onPhone ? nativeOrientation : webOrientation,
     packageInfo: onPhone ? nativePackageInfo : webPackageInfo,
-    performance: firebase
-      ? firebasePerformance(firebase, missingPerformanceSdk)
+    performance: useFirebase
+      ? firebasePerformance(performancePlugin(firebase.ready))
       : localPerformance(),
     preferencesStore,
-    remoteConfig: firebase
-      ? firebaseRemoteConfig(firebase, missingRemoteConfigSdk)
+    remoteConfig: useFirebase
+      ? firebaseRemoteConfig(remoteConfigPlugin(firebase.ready))
       : localRemoteConfig(settings.remoteSettingsUrl, preferencesStore),
     share: lazyShareSheet(onPhone),
     shortener: lazyLinkShortener(settings.shortLinkServiceUrl),

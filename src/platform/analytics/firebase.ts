@@ -1,29 +1,31 @@
 import type { Analytics } from './types';
 
-/** The part of a Firebase Analytics SDK this app uses. */
+/** The part of the Firebase Analytics plugin this app uses. */
 export interface FirebaseAnalyticsApi {
-  logEvent(name: 'screen_view', params: { firebase_screen: string }): void | Promise<void>;
-  setAnalyticsCollectionEnabled(enabled: boolean): void | Promise<void>;
+  setCurrentScreen(options: { screenName: string }): Promise<void>;
+  setEnabled(options: { enabled: boolean }): Promise<void>;
 }
 
-export type FirebaseAnalyticsLoader = (firebaseConfig: string) => Promise<FirebaseAnalyticsApi>;
+export type FirebaseAnalyticsLoader = () => Promise<FirebaseAnalyticsApi>;
 
-/** No Firebase SDK is bundled: a build with Firebase settings must supply a loader. */
-export const missingAnalyticsSdk: FirebaseAnalyticsLoader = () =>
-  Promise.reject(
-    new Error('Firebase settings are given, but this build has no Firebase Analytics SDK'),
-  );
+/** The plugin (on the web it runs on the Firebase JS SDK), fetched once the app is set up. */
+export function analyticsPlugin(ready: () => Promise<void>): FirebaseAnalyticsLoader {
+  return async () => {
+    await ready();
+    return (await import('@capacitor-firebase/analytics')).FirebaseAnalytics;
+  };
+}
 
 /** Firebase Analytics, loaded on first use; the screen class is left to the service. */
-export function firebaseAnalytics(firebaseConfig: string, load: FirebaseAnalyticsLoader) {
+export function firebaseAnalytics(load: FirebaseAnalyticsLoader) {
   let sdk: Promise<FirebaseAnalyticsApi> | undefined;
-  const ready = () => (sdk ??= load(firebaseConfig));
+  const ready = () => (sdk ??= load());
   return {
     async setCurrentScreen(screenName: string) {
-      await (await ready()).logEvent('screen_view', { firebase_screen: screenName });
+      await (await ready()).setCurrentScreen({ screenName });
     },
     async setCollectionEnabled(enabled: boolean) {
-      await (await ready()).setAnalyticsCollectionEnabled(enabled);
+      await (await ready()).setEnabled({ enabled });
     },
   } satisfies Analytics;
 }

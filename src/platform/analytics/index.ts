@@ -1,3 +1,3 @@
 export type { Analytics } from './types';
-export { firebaseAnalytics, missingAnalyticsSdk } from './firebase';
+export { analyticsPlugin, firebaseAnalytics } from './firebase';
 export { localAnalytics } from './local';

@@ -1,3 +1,2 @@
 export type { FirebaseApp } from './types';
-/** On the phone the native Firebase set-up runs before the web view, so one form serves both. */
-export { webFirebaseApp } from './web';
+export { firebaseSdkApp } from './sdk';

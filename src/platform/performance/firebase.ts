@@ -1,41 +1,85 @@
 import type { HttpMetric, PerformanceMonitor } from './types';
 
-/** The part of a Firebase Performance SDK with HTTP metrics (the phone SDKs have them). */
-export interface FirebaseHttpMetricApi {
-  newHttpMetric(url: string, method: string): HttpMetric;
+/** The part of the Firebase Performance plugin this app uses: custom traces. */
+export interface FirebasePerformanceApi {
+  startTrace(options: { traceName: string }): Promise<void>;
+  putAttribute(options: { traceName: string; attribute: string; value: string }): Promise<void>;
+  putMetric(options: { traceName: string; metricName: string; num: number }): Promise<void>;
+  stopTrace(options: { traceName: string }): Promise<void>;
 }
 
-export type FirebasePerformanceLoader = (firebaseConfig: string) => Promise<FirebaseHttpMetricApi>;
+export type FirebasePerformanceLoader = () => Promise<FirebasePerformanceApi>;
 
-/** No Firebase SDK is bundled: a build with Firebase settings must supply a loader. */
-export const missingPerformanceSdk: FirebasePerformanceLoader = () =>
-  Promise.reject(
-    new Error('Firebase settings are given, but this build has no Firebase Performance SDK'),
-  );
+/** The plugin (on the web it runs on the Firebase JS SDK), fetched once the app is set up. */
+export function performancePlugin(ready: () => Promise<void>): FirebasePerformanceLoader {
+  return async () => {
+    await ready();
+    return (await import('@capacitor-firebase/performance')).FirebasePerformance;
+  };
+}
 
-/** Firebase Performance, loaded on first use. */
-export function firebasePerformance(firebaseConfig: string, load: FirebasePerformanceLoader) {
-  let sdk: Promise<FirebaseHttpMetricApi> | undefined;
+/** The service's limits: names of at most 100 characters, attribute values likewise. */
+const NAME_LIMIT = 100;
+
+/**
+ * A trace name for a request: the method and the address without its query, cut to
+ * the service's limit. The whole address goes with it as the "url" attribute.
+ */
+export function traceName(url: string, method: string): string {
+  let place = url;
+  try {
+    const parsed = new URL(url);
+    place = parsed.host + parsed.pathname;
+  } catch {
+    // Not an address: the text as it is.
+  }
+  return `${method} ${place}`.trim().slice(0, NAME_LIMIT);
+}
+
+/**
+ * Firebase Performance, loaded on first use. The plugin has custom traces only, so
+ * each request metric is one trace named after its address, with its content type
+ * and address as attributes and its response code and payload size as metrics.
+ */
+export function firebasePerformance(load: FirebasePerformanceLoader) {
+  let sdk: Promise<FirebasePerformanceApi> | undefined;
   return {
     newHttpMetric(url: string, method: 'GET') {
-      let metric: HttpMetric | undefined;
+      const name = traceName(url, method);
+      let api: FirebasePerformanceApi | undefined;
+      let contentType: string | null = null;
+      let code: number | null = null;
+      let bytes: number | null = null;
       return {
         async start() {
-          sdk ??= load(firebaseConfig);
-          metric = (await sdk).newHttpMetric(url, method);
-          await metric.start();
+          sdk ??= load();
+          api = await sdk;
+          await api.startTrace({ traceName: name });
         },
-        setResponseContentType(contentType) {
-          metric?.setResponseContentType(contentType);
+        setResponseContentType(value) {
+          contentType = value;
         },
-        setHttpResponseCode(code) {
-          metric?.setHttpResponseCode(code);
+        setHttpResponseCode(value) {
+          code = value;
         },
-        setResponsePayloadSize(bytes) {
-          metric?.setResponsePayloadSize(bytes);
+        setResponsePayloadSize(value) {
+          bytes = value;
         },
         async stop() {
-          await metric?.stop();
+          if (!api) return;
+          const traceName = name;
+          await api.putAttribute({ traceName, attribute: 'url', value: url.slice(0, NAME_LIMIT) });
+          if (contentType !== null)
+            await api.putAttribute({
+              traceName,
+              attribute: 'content_type',
+              value: contentType.slice(0, NAME_LIMIT),
+            });
+          if (code !== null)
+            await api.putMetric({ traceName, metricName: 'response_code', num: code });
+          if (bytes !== null)
+            await api.putMetric({ traceName, metricName: 'payload_size', num: bytes });
+          await api.stopTrace({ traceName });
         },
       } satisfies HttpMetric;
     },

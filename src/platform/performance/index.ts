@@ -1,4 +1,4 @@
 export type { HttpMetric, PerformanceMonitor } from './types';
 export type { RecordedHttpMetric } from './local';
-export { firebasePerformance, missingPerformanceSdk } from './firebase';
+export { firebasePerformance, performancePlugin } from './firebase';
 export { localPerformance } from './local';

@@ -1,57 +1,65 @@
 import type { RemoteConfig, RemoteConfigSettings } from './types';
 
-/** The part of the Firebase Remote Config SDK this app uses, bound to one instance. */
+/** The part of the Firebase Remote Config plugin this app uses. */
 export interface FirebaseRemoteConfigApi {
-  ensureInitialized(): Promise<void>;
-  setConfigSettings(settings: RemoteConfigSettings): void | Promise<void>;
-  fetchAndActivate(): Promise<boolean>;
-  getValue(key: string): { asString(): string };
-  getAll(): Record<string, { asString(): string }>;
+  setSettings(options: {
+    fetchTimeoutInSeconds?: number;
+    minimumFetchIntervalInSeconds?: number;
+  }): Promise<void>;
+  fetchAndActivate(): Promise<void>;
+  getAll(): Promise<{ values: Record<string, { value: string }> }>;
 }
 
-export type FirebaseRemoteConfigLoader = (
-  firebaseConfig: string,
-) => Promise<FirebaseRemoteConfigApi>;
+export type FirebaseRemoteConfigLoader = () => Promise<FirebaseRemoteConfigApi>;
 
-/** No Firebase SDK is bundled: a build with Firebase settings must supply a loader. */
-export const missingRemoteConfigSdk: FirebaseRemoteConfigLoader = () =>
-  Promise.reject(
-    new Error('Firebase settings are given, but this build has no Firebase Remote Config SDK'),
-  );
+/** The plugin (on the web it runs on the Firebase JS SDK), fetched once the app is set up. */
+export function remoteConfigPlugin(ready: () => Promise<void>): FirebaseRemoteConfigLoader {
+  return async () => {
+    await ready();
+    return (await import('@capacitor-firebase/remote-config')).FirebaseRemoteConfig;
+  };
+}
 
 /**
- * Firebase Remote Config. The SDK is loaded by `ensureInitialized`; until it is
- * there every key reads as not set, so the readers answer their defaults.
+ * Firebase Remote Config. The plugin's reads are asynchronous and the app's are not,
+ * so the active values are read whole after each activation and answered from
+ * memory; until the first read every key reads as not set, so the readers answer
+ * their defaults.
  */
-export function firebaseRemoteConfig(firebaseConfig: string, load: FirebaseRemoteConfigLoader) {
-  let sdk: FirebaseRemoteConfigApi | undefined;
-  let loading: Promise<FirebaseRemoteConfigApi> | undefined;
+export function firebaseRemoteConfig(load: FirebaseRemoteConfigLoader) {
+  let sdk: Promise<FirebaseRemoteConfigApi> | undefined;
+  let active: Record<string, string> = {};
+  const ready = () => (sdk ??= load());
 
-  async function ready(): Promise<FirebaseRemoteConfigApi> {
-    loading ??= load(firebaseConfig).then(async (api) => {
-      await api.ensureInitialized();
-      sdk = api;
-      return api;
-    });
-    return loading;
+  async function readActive(api: FirebaseRemoteConfigApi): Promise<void> {
+    const { values } = await api.getAll();
+    active = Object.fromEntries(Object.entries(values).map(([key, { value }]) => [key, value]));
   }
 
   return {
     async ensureInitialized() {
-      await ready();
+      // The values activated on an earlier run (the plugin keeps them).
+      await readActive(await ready());
     },
     async setConfigSettings(settings: RemoteConfigSettings) {
-      await (await ready()).setConfigSettings(settings);
+      await (
+        await ready()
+      ).setSettings({
+        fetchTimeoutInSeconds: settings.fetchTimeoutMillis / 1000,
+        minimumFetchIntervalInSeconds: settings.minimumFetchIntervalMillis / 1000,
+      });
     },
     async fetchAndActivate() {
-      return (await ready()).fetchAndActivate();
+      const api = await ready();
+      await api.fetchAndActivate();
+      await readActive(api);
+      return true;
     },
     getValue(key: string) {
-      return sdk?.getValue(key).asString() ?? '';
+      return Object.hasOwn(active, key) ? active[key] : '';
     },
     getAll() {
-      const all = sdk?.getAll() ?? {};
-      return Object.fromEntries(Object.entries(all).map(([key, value]) => [key, value.asString()]));
+      return { ...active };
     },
   } satisfies RemoteConfig;
 }

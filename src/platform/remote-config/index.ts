@@ -1,4 +1,4 @@
 export type { RemoteConfig, RemoteConfigSettings } from './types';
 export { boolValue, intValue } from './values';
-export { firebaseRemoteConfig, missingRemoteConfigSdk } from './firebase';
+export { firebaseRemoteConfig, remoteConfigPlugin } from './firebase';
 export { localRemoteConfig } from './local';
