@@ -117,7 +117,7 @@ describe('sectionData and photoDetail', () => {
     const section = await api.sectionData(FEED);
     expect([section.items[0].title, section.listKind, section.length]).toEqual(['વિડિયો', 3, 2]);
     const gallery = await api.photoDetail('https://feeds.example/g.json');
-    expect(gallery.photodetail.title).toBe('ફોટો');
+    expect(gallery?.photodetail.title).toBe('ફોટો');
     expect(metrics).toEqual([]);
     expect(transport.requests[1].headers).toEqual({
       'Content-type': 'application/json; charset=utf-8',
@@ -131,6 +131,11 @@ describe('sectionData and photoDetail', () => {
       await expect(api[op](FEED)).rejects.toThrow(/^Failed to load post$/);
     },
   );
+
+  it('photoDetail answers no gallery for a null document', async () => {
+    const { api } = client({ [FEED]: answer(null) });
+    expect(await api.photoDetail(FEED)).toBeNull();
+  });
 
   it('fails on a document of the wrong shape', async () => {
     const { api } = client({ [FEED]: answer({ Videos: {} }) });

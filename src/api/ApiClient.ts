@@ -70,9 +70,10 @@ export class ApiClient {
     return SectionModal.fromJson(await this.loadPost(address));
   }
 
-  /** A gallery for the gallery viewer; no metric. */
-  async photoDetail(address: string): Promise<GalleryDetailModel> {
-    return GalleryDetailModel.fromJson(await this.loadPost(address));
+  /** A gallery for the gallery viewer, or null when the feed answers no document; no metric. */
+  async photoDetail(address: string): Promise<GalleryDetailModel | null> {
+    const document = await this.loadPost(address);
+    return document === null ? null : GalleryDetailModel.fromJson(document);
   }
 
   private async loadPost(address: string): Promise<unknown> {

@@ -136,7 +136,7 @@ const readDetails = once(async () => {
       const document = await client.fetchData(item.url);
       keep('GalleryDetailModel', document);
       const gallery = await client.photoDetail(item.url);
-      expect(gallery.gallery_images.length, item.url).toBeGreaterThan(0);
+      expect(gallery?.gallery_images.length, item.url).toBeGreaterThan(0);
     }
   }
   expect(seen.size).toBeGreaterThan(10);

@@ -5,9 +5,9 @@ import { lazy } from 'react';
 export const ElectionPage = lazy(() => import('./standins/ElectionPageStandIn'));
 export const LokSabhaElectionSection = lazy(() => import('./standins/LokSabhaStandIn'));
 export const VideoSectionItem = lazy(() => import('./standins/VideoListStandIn'));
-export const GallerySection = lazy(() => import('./standins/GalleryListStandIn'));
+export const GallerySection = lazy(() => import('../photos/GallerySection'));
 export const VideoDetail = lazy(() => import('./standins/VideoDetailStandIn'));
-export const GalleryDetailPage = lazy(() => import('./standins/GalleryDetailStandIn'));
+export const GalleryDetailPage = lazy(() => import('../detail/gallery/GalleryDetailPage'));
 export const WebViewContainer = lazy(() =>
   import('../detail/article/WebViewContainer').then((page) => ({ default: page.WebViewContainer })),
 );

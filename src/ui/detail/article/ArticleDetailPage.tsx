@@ -1,5 +1,7 @@
 import type { NewsCommon } from '../../../modal/common/NewsCommon';
-import { GalleryPageStandIn } from '../stand-ins/GalleryPageStandIn';
+import { Suspense } from 'react';
+import { GalleryDetailPage } from '../../photos/openGallery';
+import { Loader } from '../../../widget/Loader';
 import { VideoPageStandIn } from '../stand-ins/VideoPageStandIn';
 import { ArticleDetailView } from './ArticleDetailView';
 import { useClosingPage } from './useClosingPage';
@@ -13,7 +15,17 @@ export function ArticleDetailPage({ list, index }: { list: readonly NewsCommon[]
     case 'VIDEOS':
       return <VideoPageStandIn url={item.url ?? ''} item={item} />;
     case 'PHOTOGALLERY':
-      return <GalleryPageStandIn items={[item]} index={0} />;
+      return (
+        <div
+          className="screen"
+          data-page="gallery"
+          style={{ position: 'relative', height: '100%' }}
+        >
+          <Suspense fallback={<Loader radius={14} color="#FFFFFF" />}>
+            <GalleryDetailPage items={[item]} index={0} />
+          </Suspense>
+        </div>
+      );
     default:
       return (
         <ArticleDetailView

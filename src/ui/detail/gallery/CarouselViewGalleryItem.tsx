@@ -1,0 +1,104 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useNavigator } from '../../../navigation/context';
+import { prefersReducedMotion } from '../../../utils/reducedMotion';
+import { CAROUSEL_ADVANCE_MS, CAROUSEL_MOVE_STRENGTH } from './motion';
+import './gallery.css';
+
+function CloseIcon() {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+        fill="currentColor"
+      />
+    </svg>
+  );
+}
+
+/**
+ * The gallery's photos full screen, one at a time: it starts at the given photo,
+ * wraps both ways and moves on by itself every 3 seconds, except while touched.
+ */
+export function CarouselViewGalleryItem({
+  photoViews,
+  index,
+}: {
+  photoViews: readonly ReactNode[];
+  index: number;
+}) {
+  const navigator = useNavigator();
+  const [reduced] = useState(prefersReducedMotion);
+  const [viewport, carousel] = useEmblaCarousel({
+    loop: photoViews.length > 1,
+    startIndex: index,
+    duration: CAROUSEL_MOVE_STRENGTH,
+  });
+  const [selected, setSelected] = useState(index);
+
+  useEffect(() => {
+    if (!carousel) return;
+    let timer = 0;
+    const advance = () => {
+      window.clearInterval(timer);
+      timer = window.setInterval(() => carousel.scrollNext(reduced), CAROUSEL_ADVANCE_MS);
+    };
+    const hold = () => window.clearInterval(timer);
+    const select = () => setSelected(carousel.selectedScrollSnap());
+    carousel.on('pointerDown', hold).on('pointerUp', advance).on('select', select);
+    select();
+    advance();
+    return () => {
+      window.clearInterval(timer);
+      carousel.off('pointerDown', hold).off('pointerUp', advance).off('select', select);
+    };
+  }, [carousel, reduced]);
+
+  return (
+    <div
+      className="gallery-carousel"
+      role="region"
+      aria-roledescription="carousel"
+      aria-label="Photos"
+    >
+      <div className="gallery-carousel__viewport" ref={viewport}>
+        <div className="gallery-carousel__track">
+          {photoViews.map((view, at) => (
+            <div
+              key={at}
+              className="gallery-carousel__slide"
+              role="group"
+              aria-roledescription="slide"
+              aria-label={`Photo ${at + 1} of ${photoViews.length}`}
+              aria-current={at === selected}
+            >
+              {view}
+            </div>
+          ))}
+        </div>
+      </div>
+      <div className="gallery-carousel__zones">
+        <button
+          type="button"
+          aria-label="Previous photo"
+          onClick={() => carousel?.scrollPrev(reduced)}
+        />
+        <button
+          type="button"
+          aria-label="Next photo"
+          onClick={() => carousel?.scrollNext(reduced)}
+        />
+      </div>
+      <div className="gallery-carousel__bar">
+        <button
+          type="button"
+          aria-label="Close"
+          className="gallery-bar__back"
+          onClick={() => navigator.pop()}
+        >
+          <CloseIcon />
+        </button>
+      </div>
+    </div>
+  );
+}

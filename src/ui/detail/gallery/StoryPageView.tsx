@@ -1,0 +1,125 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { GalleryDetailModel } from '../../../modal/detail/GalleryDetailModel';
+import { useNavigator } from '../../../navigation/context';
+import { ErrorPanel } from '../../../widget/Error';
+import { Loader } from '../../../widget/Loader';
+import { CarouselPhoto } from './CarouselPhoto';
+import { galleryShape, useGalleryDocument } from './galleryDocument';
+import { GalleryItem } from './GalleryItem';
+import { GalleryTopBar } from './GalleryTopBar';
+import { StoryController } from './storyController';
+import { storyItem, StoryViewOver } from './StoryViewOver';
+
+export interface StoryPageViewProps {
+  url: string;
+  nextPage: (captionFlag: boolean) => void;
+  captionFlag: boolean;
+}
+
+function Centred({ children }: { children: ReactNode }) {
+  return <div className="gallery-page gallery-page--centred">{children}</div>;
+}
+
+/** One gallery's page: downloads the gallery and plays its photos as a slide show. */
+export function StoryPageView(props: StoryPageViewProps) {
+  const load = useGalleryDocument(props.url);
+  switch (load.phase) {
+    case 'waiting':
+      return (
+        <Centred>
+          <Loader radius={14} color="#FFFFFF" />
+        </Centred>
+      );
+    case 'failed':
+      return <Centred>Something went wrong</Centred>;
+    case 'missing':
+      return <Centred>No News Found</Centred>;
+    case 'ready':
+      return <GalleryShow {...props} gallery={load.gallery} />;
+  }
+}
+
+function GalleryShow({
+  gallery,
+  nextPage,
+  captionFlag,
+}: StoryPageViewProps & { gallery: GalleryDetailModel }) {
+  const navigator = useNavigator();
+  const [controller] = useState(() => new StoryController());
+  // Changed by this gallery's slides, handed on when the gallery ends.
+  const flag = useRef(captionFlag);
+  const next = useRef(nextPage);
+  useEffect(() => {
+    next.current = nextPage;
+  });
+  const [firstFlag] = useState(captionFlag);
+  const shape = galleryShape(gallery);
+
+  const storyItems = useMemo(() => {
+    if (shape !== 'show') return [];
+    const photos = gallery.gallery_images;
+    const title = gallery.photodetail.title ?? '';
+    const openCarousel = (index: number) => {
+      controller.pause();
+      const views = photos.map((photo, at) => (
+        <CarouselPhoto
+          key={at}
+          url={photo.thumbnail_url ?? ''}
+          alt={`Photo ${at + 1} of ${photos.length}`}
+        />
+      ));
+      void import('./CarouselViewGalleryItem').then(({ CarouselViewGalleryItem }) =>
+        navigator.push(<CarouselViewGalleryItem photoViews={views} index={index} />, 'carousel'),
+      );
+      // The show keeps running behind the carousel.
+      controller.play();
+    };
+    return photos.map((photo, index) =>
+      storyItem(
+        <GalleryItem
+          title={title}
+          photoUrl={photo.thumbnail_url ?? ''}
+          caption={photo.content ?? ''}
+          captionFlag={firstFlag}
+          controller={controller}
+          position={`Photo ${index + 1} of ${photos.length}`}
+          onPrevious={() => controller.previous()}
+          onNext={(value) => {
+            flag.current = value;
+            if (index === photos.length - 1) next.current(value);
+            else controller.next();
+          }}
+          onCaptionChanged={(value) => {
+            flag.current = value;
+          }}
+          onOpenCarousel={() => openCarousel(index)}
+        />,
+      ),
+    );
+  }, [gallery, shape, controller, navigator, firstFlag]);
+
+  if (shape === 'broken')
+    return (
+      <div className="gallery-page gallery-page--panel">
+        <ErrorPanel />
+      </div>
+    );
+  return (
+    <div className="gallery-page">
+      <GalleryTopBar gallery={gallery.photodetail} />
+      <div className="gallery-page__body">
+        {shape === 'noPhotos' ? (
+          <div className="gallery-page--panel">
+            <ErrorPanel />
+          </div>
+        ) : (
+          <StoryViewOver
+            storyItems={storyItems}
+            controller={controller}
+            onComplete={() => next.current(flag.current)}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
