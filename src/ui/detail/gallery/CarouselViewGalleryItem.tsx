@@ -39,18 +39,31 @@ export function CarouselViewGalleryItem({
   useEffect(() => {
     if (!carousel) return;
     let timer = 0;
-    const advance = () => {
-      window.clearInterval(timer);
-      timer = window.setInterval(() => carousel.scrollNext(reduced), CAROUSEL_ADVANCE_MS);
+    let touched = false;
+    // Every move, by itself or by hand, starts the next 3 seconds afresh; none run
+    // while a finger is on the carousel.
+    const restart = () => {
+      window.clearTimeout(timer);
+      if (!touched)
+        timer = window.setTimeout(() => carousel.scrollNext(reduced), CAROUSEL_ADVANCE_MS);
     };
-    const hold = () => window.clearInterval(timer);
-    const select = () => setSelected(carousel.selectedScrollSnap());
-    carousel.on('pointerDown', hold).on('pointerUp', advance).on('select', select);
+    const hold = () => {
+      touched = true;
+      window.clearTimeout(timer);
+    };
+    const release = () => {
+      touched = false;
+      restart();
+    };
+    const select = () => {
+      setSelected(carousel.selectedScrollSnap());
+      restart();
+    };
+    carousel.on('pointerDown', hold).on('pointerUp', release).on('select', select);
     select();
-    advance();
     return () => {
-      window.clearInterval(timer);
-      carousel.off('pointerDown', hold).off('pointerUp', advance).off('select', select);
+      window.clearTimeout(timer);
+      carousel.off('pointerDown', hold).off('pointerUp', release).off('select', select);
     };
   }, [carousel, reduced]);
 
