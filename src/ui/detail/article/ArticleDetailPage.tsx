@@ -19,6 +19,7 @@ export function ArticleDetailPage({ list, index }: { list: readonly NewsCommon[]
         <div
           className="screen"
           data-page="gallery"
+          data-url={item.url ?? ''}
           style={{ position: 'relative', height: '100%' }}
         >
           <Suspense fallback={<Loader radius={14} color="#FFFFFF" />}>

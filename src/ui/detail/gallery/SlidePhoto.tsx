@@ -42,6 +42,8 @@ export function SlidePhoto({
           alt={alt}
           decoding="async"
           draggable={false}
+          // Lets the browser time when the photo is first drawn.
+          {...{ elementtiming: fit ? 'carousel-photo' : 'gallery-photo' }}
           onLoad={() => onPhase('shown')}
           onError={() => onPhase('failed')}
           style={{ visibility: phase === 'shown' ? 'visible' : 'hidden' }}

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { GalleryDetailModel } from '../../../modal/detail/GalleryDetailModel';
 import { useNavigator } from '../../../navigation/context';
 import { ErrorPanel } from '../../../widget/Error';
-import { Loader } from '../../../widget/Loader';
+import { FetchStateView } from '../../../widget/FetchStateView';
 import { CarouselPhoto } from './CarouselPhoto';
 import { galleryShape, useGalleryDocument } from './galleryDocument';
 import { GalleryItem } from './GalleryItem';
@@ -23,20 +23,16 @@ function Centred({ children }: { children: ReactNode }) {
 /** One gallery's page: downloads the gallery and plays its photos as a slide show. */
 export function StoryPageView(props: StoryPageViewProps) {
   const load = useGalleryDocument(props.url);
-  switch (load.phase) {
-    case 'waiting':
-      return (
-        <Centred>
-          <Loader radius={14} color="#FFFFFF" />
-        </Centred>
-      );
-    case 'failed':
-      return <Centred>Something went wrong</Centred>;
-    case 'missing':
-      return <Centred>No News Found</Centred>;
-    case 'ready':
-      return <GalleryShow {...props} gallery={load.gallery} />;
-  }
+  return (
+    <FetchStateView
+      state={load}
+      success={({ data }) =>
+        data ? <GalleryShow {...props} gallery={data} /> : <Centred>No News Found</Centred>
+      }
+      error={() => 'Something went wrong'}
+      frame={(content) => <Centred>{content}</Centred>}
+    />
+  );
 }
 
 function GalleryShow({

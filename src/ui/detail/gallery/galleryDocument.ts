@@ -1,19 +1,17 @@
 import { useEffect, useState } from 'react';
 import { api } from '../../../api/ApiClient';
+import { ApiError, ApiProgress, ApiSuccess, type ApiState } from '../../../bloc/api_state';
 import type { GalleryDetailModel } from '../../../modal/detail/GalleryDetailModel';
 import type { NewsCommon } from '../../../modal/common/NewsCommon';
 
-export type GalleryLoad =
-  | { phase: 'waiting' }
-  | { phase: 'failed' }
-  | { phase: 'missing' }
-  | { phase: 'ready'; gallery: GalleryDetailModel };
+/** The gallery, or null when its feed answered no document. */
+export type GalleryLoad = ApiState<GalleryDetailModel | null>;
 
 /** A gallery page's own download of its gallery, made each time the page is built. */
 export function useGalleryDocument(url: string): GalleryLoad {
-  const [load, setLoad] = useState<{ url: string; load: GalleryLoad }>({
+  const [load, setLoad] = useState<{ url: string; state: GalleryLoad }>({
     url,
-    load: { phase: 'waiting' },
+    state: new ApiProgress(),
   });
   useEffect(() => {
     let live = true;
@@ -21,18 +19,17 @@ export function useGalleryDocument(url: string): GalleryLoad {
       .photoDetail(url)
       .then(
         (gallery) => {
-          if (live)
-            setLoad({ url, load: gallery ? { phase: 'ready', gallery } : { phase: 'missing' } });
+          if (live) setLoad({ url, state: new ApiSuccess(gallery) });
         },
-        () => {
-          if (live) setLoad({ url, load: { phase: 'failed' } });
+        (error: unknown) => {
+          if (live) setLoad({ url, state: new ApiError(error) });
         },
       );
     return () => {
       live = false;
     };
   }, [url]);
-  return load.url === url ? load.load : { phase: 'waiting' };
+  return load.url === url ? load.state : new ApiProgress();
 }
 
 const missing = (value: string | null | undefined) => value === null || value === undefined;

@@ -1,0 +1,318 @@
+/**
+ * Photo galleries, in Chromium with 4x CPU slowdown, against the demo channel:
+ *
+ * 1. From a tap on a gallery card to the gallery's first photo drawn, as a ratio to a
+ *    bare page showing the same picture (the floor), side by side in one run; both
+ *    fetch the picture afresh.
+ * 2. The JS heap (after a forced collection) with the list on screen, then after the
+ *    viewer has moved through the 10 galleries by itself, been swiped back to the
+ *    first and closed; three rounds, so growth shows beside noise. Also how many
+ *    gallery pages and photos are in the page at the last gallery.
+ * 3. Long tasks (over 50 ms) while the full-screen carousel is swiped.
+ *
+ *   node --import tsx bench/gallery.ts [--runs 5] [--no-build]
+ *
+ * Builds the app into bench/out/app (--no-build reuses the last one) and serves it
+ * from the demo channel. Uses Chromium from CHROMIUM_PATH or /usr/bin/chromium.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startDemoServer } from '../demo/channel';
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const dist = join(root, 'bench', 'out', 'app');
+const args = process.argv.slice(2);
+const runsAt = args.indexOf('--runs');
+const runs = runsAt >= 0 ? Number(args[runsAt + 1]) || 5 : 5;
+const CPU_SLOWDOWN = 4;
+const API = '/liveapiveltosarvik/v1';
+const GOALS = { firstPhoto: 2, longTaskMs: 50 };
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** A page that shows one picture and nothing else. */
+function serveFloor(): Promise<Server> {
+  const server = createServer((req, res) => {
+    const picture = new URL(req.url ?? '/', 'http://floor').searchParams.get('picture') ?? '';
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.end(
+      `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head>` +
+        `<body style="margin:0;background:#000"><img elementtiming="gallery-photo" style="width:100%" src="${picture.replace(/"/g, '&quot;')}"></body></html>`,
+    );
+  });
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
+}
+
+async function slowContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+}
+
+async function slowPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+/** Records the first paint of the element marked `mark`, and the first pointer press. */
+async function watchPaint(page: Page, mark: string) {
+  await page.addInitScript((name) => {
+    const w = window as unknown as { __drawn?: number; __tap?: number };
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        const timing = entry as unknown as {
+          identifier: string;
+          renderTime: number;
+          loadTime: number;
+        };
+        if (timing.identifier === name && w.__drawn === undefined)
+          w.__drawn = timing.renderTime || timing.loadTime;
+      }
+    }).observe({ type: 'element', buffered: true });
+    addEventListener('pointerdown', (event) => (w.__tap ??= event.timeStamp), { capture: true });
+  }, mark);
+}
+
+const readWindow = (page: Page, key: '__drawn' | '__tap') =>
+  page.evaluate((name) => (window as unknown as Record<string, number | undefined>)[name], key);
+
+async function waitDrawn(page: Page): Promise<number> {
+  await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn, null, {
+    timeout: 60_000,
+    polling: 50,
+  });
+  return (await readWindow(page, '__drawn')) as number;
+}
+
+async function openPhotosTab(page: Page, origin: string) {
+  await page.goto(`${origin}/`);
+  await page
+    .getByRole('tablist', { name: 'Sections of the app' })
+    .getByRole('tab', { name: 'Photos' })
+    .click();
+  await page.locator('.gallery-list [role="listitem"]').first().waitFor();
+}
+
+/** Milliseconds from the tap on the first card to the gallery's first photo drawn. */
+async function tapToPhoto(browser: Browser, origin: string): Promise<number> {
+  const context = await slowContext(browser);
+  const page = await slowPage(context);
+  await watchPaint(page, 'gallery-photo');
+  await openPhotosTab(page, origin);
+  // The list settles (its pictures in) before the tap.
+  await page.waitForTimeout(1500);
+  await page.locator('.photo-card').first().tap();
+  const drawn = await waitDrawn(page);
+  const tap = (await readWindow(page, '__tap')) as number;
+  await context.close();
+  return drawn - tap;
+}
+
+async function floorToPhoto(browser: Browser, floor: Server, picture: string): Promise<number> {
+  const context = await slowContext(browser);
+  const page = await slowPage(context);
+  await watchPaint(page, 'gallery-photo');
+  const port = (floor.address() as AddressInfo).port;
+  await page.goto(`http://127.0.0.1:${port}/?picture=${encodeURIComponent(picture)}`, {
+    waitUntil: 'commit',
+  });
+  const drawn = await waitDrawn(page);
+  await context.close();
+  return drawn;
+}
+
+/** A finger drag across the screen, through CDP touch events. */
+async function swipe(page: Page, from: [number, number], to: [number, number], steps = 10) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number) => ({
+    x: from[0] + ((to[0] - from[0]) * i) / steps,
+    y: from[1] + ((to[1] - from[1]) * i) / steps,
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function heapMb(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return usedSize / 1024 / 1024;
+}
+
+const shownGallery = (page: Page) =>
+  page.locator('.gallery-viewer__page[aria-hidden="false"]').first().getAttribute('aria-label');
+
+interface HeapRound {
+  afterMb: number;
+  pagesAtLast: number;
+  photosAtLast: number;
+}
+
+/** Opens the first gallery, lets the viewer move on through all of them, swipes back, closes. */
+async function galleryRound(page: Page, titles: string[]): Promise<HeapRound> {
+  await page.locator('.photo-card').first().tap();
+  await page.locator('.gallery-viewer').waitFor();
+  for (const title of titles) {
+    const deadline = Date.now() + 60_000;
+    while ((await shownGallery(page)) !== title) {
+      if (Date.now() > deadline) throw new Error(`the viewer did not reach ${title}`);
+      await page.clock.runFor(1000);
+    }
+    // Photos must be on screen for their 5 seconds to run.
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(1500);
+  const pagesAtLast = await page.locator('.gallery-viewer__page:has(.gallery-page)').count();
+  const photosAtLast = await page.locator('.gallery-viewer img').count();
+  for (let back = titles.length - 1; back > 0; back--) {
+    await swipe(page, [60, 420], [360, 420]);
+    const deadline = Date.now() + 20_000;
+    while ((await shownGallery(page)) !== titles[back - 1]) {
+      if (Date.now() > deadline)
+        throw new Error(`the swipe back did not reach ${titles[back - 1]}`);
+      await page.clock.runFor(200);
+    }
+  }
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.locator('.gallery-viewer').waitFor({ state: 'detached' });
+  await page.waitForTimeout(800);
+  return { afterMb: await heapMb(page), pagesAtLast, photosAtLast };
+}
+
+async function heapRounds(browser: Browser, origin: string) {
+  const context = await slowContext(browser);
+  const page = await slowPage(context);
+  await page.clock.install();
+  await openPhotosTab(page, origin);
+  // Every page of the list, so the viewer holds all 10 galleries.
+  const list = page.locator('.gallery-list');
+  for (let i = 0; i < 5; i++) {
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await page.waitForTimeout(600);
+  }
+  const titles = await page
+    .locator('.photo-card__title')
+    .evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));
+  await list.evaluate((el) => (el.scrollTop = 0));
+  await page.waitForTimeout(1000);
+  const beforeMb = await heapMb(page);
+  const rounds: HeapRound[] = [];
+  for (let round = 0; round < 3; round++) rounds.push(await galleryRound(page, titles));
+  await context.close();
+  return { galleries: titles.length, beforeMb, rounds };
+}
+
+async function carouselLongTasks(browser: Browser, origin: string) {
+  const context = await slowContext(browser);
+  const page = await slowPage(context);
+  await page.addInitScript(() => {
+    const w = window as unknown as { __long: number[] };
+    w.__long = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__long.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  await openPhotosTab(page, origin);
+  await page.locator('.photo-card').first().tap();
+  await page.getByRole('button', { name: 'Full screen' }).first().click();
+  await page.getByRole('region', { name: 'Photos' }).waitFor();
+  // Its photos in, then only the swipes are watched.
+  await page.waitForTimeout(2500);
+  await page.evaluate(() => ((window as unknown as { __long: number[] }).__long = []));
+  for (let i = 0; i < 8; i++) {
+    const leftward = i < 5;
+    await swipe(page, leftward ? [330, 420] : [60, 420], leftward ? [40, 420] : [350, 420]);
+    await page.waitForTimeout(500);
+  }
+  const long = await page.evaluate(() => (window as unknown as { __long: number[] }).__long);
+  await context.close();
+  return long;
+}
+
+async function main(): Promise<void> {
+  if (!args.includes('--no-build') || !existsSync(join(dist, 'index.html'))) {
+    execFileSync(
+      'npx',
+      ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'],
+      {
+        cwd: root,
+        stdio: 'inherit',
+      },
+    );
+  }
+  const demo = await startDemoServer(0, { distDir: dist });
+  const section = (await (await fetch(`${demo.url}${API}/section/photos.json`)).json()) as {
+    Photos: { url: string }[];
+  };
+  const first = (await (await fetch(section.Photos[0].url)).json()) as {
+    gallery_images: { thumbnail_url: string }[];
+  };
+  const picture = first.gallery_images[0].thumbnail_url;
+  const floor = await serveFloor();
+  const isRoot = process.getuid?.() === 0;
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', ...(isRoot ? ['--no-sandbox'] : [])],
+  });
+
+  const app: number[] = [];
+  const bare: number[] = [];
+  try {
+    // One warm-up pair, not counted.
+    for (let run = -1; run < runs; run++) {
+      const floorMs = await floorToPhoto(browser, floor, picture);
+      const appMs = await tapToPhoto(browser, demo.url);
+      if (run < 0) continue;
+      bare.push(floorMs);
+      app.push(appMs);
+    }
+    const heap = await heapRounds(browser, demo.url);
+    const long = await carouselLongTasks(browser, demo.url);
+
+    const f = (ms: number) => `${ms.toFixed(0)} ms`;
+    const mb = (value: number) => `${value.toFixed(2)} MB`;
+    const appMs = median(app);
+    const floorMs = median(bare);
+    console.log(
+      [
+        `Photo galleries, CPU slowdown ${CPU_SLOWDOWN}x`,
+        `tap on a card to the first photo drawn (${runs} runs, medians): ${f(appMs)}`,
+        `  floor (bare page, same picture): ${f(floorMs)}; ratio ${(appMs / floorMs).toFixed(2)} x (goal <= ${GOALS.firstPhoto})`,
+        `  app runs: ${app.map(f).join(', ')}; floor runs: ${bare.map(f).join(', ')}`,
+        `JS heap with the list on screen: ${mb(heap.beforeMb)}`,
+        ...heap.rounds.map(
+          (round, i) =>
+            `  after round ${i + 1} (${heap.galleries} galleries by the automatic move, swiped back, closed): ${mb(round.afterMb)} (${round.afterMb >= heap.beforeMb ? '+' : ''}${mb(round.afterMb - heap.beforeMb)}); at the last gallery ${round.pagesAtLast} gallery page(s) and ${round.photosAtLast} photo element(s) in the page`,
+        ),
+        `carousel swiped 8 times: ${long.length} long task(s)${long.length ? `, longest ${f(Math.max(...long))}` : ''} (goal: none over ${GOALS.longTaskMs} ms)`,
+      ].join('\n'),
+    );
+  } finally {
+    await browser.close();
+    floor.close();
+    await demo.close();
+  }
+}
+
+await main();
