@@ -1,4 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
+import { useServices } from '../../app/ServicesContext';
 import { FetchData } from '../../bloc/api_event';
 import { useNavigator } from '../../navigation/context';
 import { FirebaseEventUtil } from '../../utils/FirebaseEventUtil';
@@ -16,7 +17,11 @@ import './photos.css';
 export function GallerySection({ url, header }: { url: string; header?: ReactNode }) {
   const navigator = useNavigator();
   const [bloc, state] = useSubSection();
-  useEffect(() => FirebaseEventUtil.trackScreenView('Section News Listing Page'), []);
+  const { analytics } = useServices();
+  useEffect(
+    () => new FirebaseEventUtil(analytics).trackScreenView('Section News Listing Page'),
+    [analytics],
+  );
 
   const body = (
     <FetchStateView

@@ -1,5 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useState } from 'react';
+import { useServices } from '../../../app/ServicesContext';
 import type { NewsCommon } from '../../../modal/common/NewsCommon';
 import { FirebaseEventUtil } from '../../../utils/FirebaseEventUtil';
 import { prefersReducedMotion } from '../../../utils/reducedMotion';
@@ -35,7 +36,11 @@ export function GalleryDetailPage({
   const [captionFlag, setCaptionFlag] = useState(true);
   const [drawn, setDrawn] = useState(() => drawnPages([], start));
 
-  useEffect(() => FirebaseEventUtil.trackScreenView('Photo Detail Page'), []);
+  const { analytics } = useServices();
+  useEffect(
+    () => new FirebaseEventUtil(analytics).trackScreenView('Photo Detail Page'),
+    [analytics],
+  );
 
   useEffect(() => {
     if (!pager) return;

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState, type MouseEvent } from 'react';
-import { linkOpener } from '../../../platform/browser';
+import { useServices } from '../../../app/ServicesContext';
 import { textSize } from '../../../theme/text';
 import { captionHtml, tappedLink } from './caption';
 import { SlidePhoto, type PhotoPhase } from './SlidePhoto';
@@ -54,6 +54,7 @@ function FullScreenIcon() {
  */
 export function GalleryItem(props: GalleryItemProps) {
   const { controller } = props;
+  const { linkOpener } = useServices();
   // True means the caption is shown.
   const [hide, setHide] = useState(props.captionFlag);
   const [playing, setPlaying] = useState(true);
@@ -87,7 +88,7 @@ export function GalleryItem(props: GalleryItemProps) {
     // Links never move the app's own page; web addresses open outside it.
     event.preventDefault();
     const link = tappedLink(event.target);
-    if (link) void linkOpener().openExternal(link);
+    if (link) void linkOpener.openExternal(link);
   };
 
   return (

@@ -1,6 +1,7 @@
 import type { NewsCommon } from '../../../modal/common/NewsCommon';
 import { useNavigator } from '../../../navigation/context';
-import { CommonUtil } from '../../../utils/CommonUtil';
+import { useServices } from '../../../app/ServicesContext';
+import { commonUtil } from '../../../utils/CommonUtil';
 import { BackArrowIcon } from '../../../widget/BackArrow';
 import { IconButton } from '../../../widget/IconButton';
 import { useAssets } from '../../../widget/useLook';
@@ -9,7 +10,7 @@ import { useAssets } from '../../../widget/useLook';
 export function GalleryTopBar({ gallery }: { gallery: NewsCommon }) {
   const navigator = useNavigator();
   const assets = useAssets();
-  const util = new CommonUtil();
+  const util = commonUtil(useServices());
   const title = gallery.title ?? '';
   const link = gallery.websiteurl ?? '';
   return (

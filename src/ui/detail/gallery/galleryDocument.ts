@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { api } from '../../../api/ApiClient';
+import { useServices } from '../../../app/ServicesContext';
 import { ApiError, ApiProgress, ApiSuccess, type ApiState } from '../../../bloc/api_state';
 import type { GalleryDetailModel } from '../../../modal/detail/GalleryDetailModel';
 import type { NewsCommon } from '../../../modal/common/NewsCommon';
@@ -13,22 +13,21 @@ export function useGalleryDocument(url: string): GalleryLoad {
     url,
     state: new ApiProgress(),
   });
+  const { api } = useServices();
   useEffect(() => {
     let live = true;
-    api()
-      .photoDetail(url)
-      .then(
-        (gallery) => {
-          if (live) setLoad({ url, state: new ApiSuccess(gallery) });
-        },
-        (error: unknown) => {
-          if (live) setLoad({ url, state: new ApiError(error) });
-        },
-      );
+    api.photoDetail(url).then(
+      (gallery) => {
+        if (live) setLoad({ url, state: new ApiSuccess(gallery) });
+      },
+      (error: unknown) => {
+        if (live) setLoad({ url, state: new ApiError(error) });
+      },
+    );
     return () => {
       live = false;
     };
-  }, [url]);
+  }, [api, url]);
   return load.url === url ? load.state : new ApiProgress();
 }
 
