@@ -23,6 +23,8 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startDemoServer } from '../demo/channel';
+import { drag } from '../e2e/helpers';
+import { median } from './stats';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const dist = join(root, 'bench', 'out', 'app');
@@ -32,12 +34,6 @@ const runs = runsAt >= 0 ? Number(args[runsAt + 1]) || 5 : 5;
 const CPU_SLOWDOWN = 4;
 const API = '/liveapiveltosarvik/v1';
 const GOALS = { firstPhoto: 2, longTaskMs: 50 };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 /** A page that shows one picture and nothing else. */
 function serveFloor(): Promise<Server> {
@@ -135,22 +131,6 @@ async function floorToPhoto(browser: Browser, floor: Server, picture: string): P
   return drawn;
 }
 
-/** A finger drag across the screen, through CDP touch events. */
-async function swipe(page: Page, from: [number, number], to: [number, number], steps = 10) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (i: number) => ({
-    x: from[0] + ((to[0] - from[0]) * i) / steps,
-    y: from[1] + ((to[1] - from[1]) * i) / steps,
-  });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 async function heapMb(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -186,7 +166,7 @@ async function galleryRound(page: Page, titles: string[]): Promise<HeapRound> {
   const pagesAtLast = await page.locator('.gallery-viewer__page:has(.gallery-page)').count();
   const photosAtLast = await page.locator('.gallery-viewer img').count();
   for (let back = titles.length - 1; back > 0; back--) {
-    await swipe(page, [60, 420], [360, 420]);
+    await drag(page, [60, 420], [360, 420]);
     const deadline = Date.now() + 20_000;
     while ((await shownGallery(page)) !== titles[back - 1]) {
       if (Date.now() > deadline)
@@ -242,7 +222,7 @@ async function carouselLongTasks(browser: Browser, origin: string) {
   await page.evaluate(() => ((window as unknown as { __long: number[] }).__long = []));
   for (let i = 0; i < 8; i++) {
     const leftward = i < 5;
-    await swipe(page, leftward ? [330, 420] : [60, 420], leftward ? [40, 420] : [350, 420]);
+    await drag(page, leftward ? [330, 420] : [60, 420], leftward ? [40, 420] : [350, 420]);
     await page.waitForTimeout(500);
   }
   const long = await page.evaluate(() => (window as unknown as { __long: number[] }).__long);

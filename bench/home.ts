@@ -20,6 +20,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startDemoServer } from '../demo/channel';
+import { median } from './stats';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const dist = join(root, 'bench', 'out', 'app');
@@ -46,12 +47,6 @@ const PHASES: Array<[string, string, 'startTime' | 'responseEnd']> = [
   ['menu asked (home screen up)', '/menu.json', 'startTime'],
   ['home feed asked (tabs up)', '/home.json', 'startTime'],
 ];
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

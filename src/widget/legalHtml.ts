@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { FEED_HTML_RULES } from './feedHtmlRules';
 
 const darkGrey = /rgb\(67, 67, 67\)/g;
 
@@ -9,25 +10,5 @@ const darkGrey = /rgb\(67, 67, 67\)/g;
  */
 export function prepareDocumentHtml(html: string, dark: boolean): string {
   const coloured = dark ? html.replace(darkGrey, 'rgb(255, 255, 255)') : html;
-  return DOMPurify.sanitize(coloured, {
-    FORBID_TAGS: [
-      'style',
-      'link',
-      'meta',
-      'base',
-      'form',
-      'input',
-      'button',
-      'textarea',
-      'select',
-      'iframe',
-      'frame',
-      'object',
-      'embed',
-      'svg',
-      'math',
-    ],
-    FORBID_ATTR: ['id', 'name', 'target', 'srcset', 'formaction'],
-    ALLOW_DATA_ATTR: false,
-  });
+  return DOMPurify.sanitize(coloured, FEED_HTML_RULES);
 }

@@ -1,7 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useNavigator } from '../../../navigation/context';
 import { prefersReducedMotion } from '../../../utils/reducedMotion';
+import { CloseScreenButton } from './GalleryTopBar';
 import { CAROUSEL_ADVANCE_MS, CAROUSEL_MOVE_STRENGTH } from './motion';
 import './gallery.css';
 
@@ -27,7 +27,6 @@ export function CarouselViewGalleryItem({
   photoViews: readonly ReactNode[];
   index: number;
 }) {
-  const navigator = useNavigator();
   const [reduced] = useState(prefersReducedMotion);
   const [viewport, carousel] = useEmblaCarousel({
     loop: photoViews.length > 1,
@@ -103,14 +102,9 @@ export function CarouselViewGalleryItem({
         />
       </div>
       <div className="gallery-carousel__bar">
-        <button
-          type="button"
-          aria-label="Close"
-          className="gallery-bar__back"
-          onClick={() => navigator.pop()}
-        >
+        <CloseScreenButton label="Close">
           <CloseIcon />
-        </button>
+        </CloseScreenButton>
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { NewsCommon } from '../../../modal/common/NewsCommon';
 import { useNavigator } from '../../../navigation/context';
 import { useServices } from '../../../app/ServicesContext';
@@ -6,23 +7,32 @@ import { BackArrowIcon } from '../../../widget/BackArrow';
 import { IconButton } from '../../../widget/IconButton';
 import { useAssets } from '../../../widget/useLook';
 
+/** A white button of the viewer's black bars that closes the screen it is on. */
+export function CloseScreenButton({ label, children }: { label: string; children: ReactNode }) {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      className="gallery-bar__back"
+      onClick={() => navigator.pop()}
+    >
+      {children}
+    </button>
+  );
+}
+
 /** The black bar of a gallery page: back, and share and WhatsApp where the editors allow them. */
 export function GalleryTopBar({ gallery }: { gallery: NewsCommon }) {
-  const navigator = useNavigator();
   const assets = useAssets();
   const util = commonUtil(useServices());
   const title = gallery.title ?? '';
   const link = gallery.websiteurl ?? '';
   return (
     <div className="gallery-bar">
-      <button
-        type="button"
-        aria-label="Back"
-        className="gallery-bar__back"
-        onClick={() => navigator.pop()}
-      >
+      <CloseScreenButton label="Back">
         <BackArrowIcon />
-      </button>
+      </CloseScreenButton>
       <span style={{ flex: 1 }} />
       {util.showShareIcon() && (
         <>

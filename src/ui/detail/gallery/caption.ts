@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { isWebAddress } from '../../../platform/browser';
+import { FEED_HTML_RULES } from '../../../widget/feedHtmlRules';
 
 // Our own instance, so the link rule below touches no other HTML of the app.
 let purifier: ReturnType<typeof DOMPurify> | undefined;
@@ -26,28 +27,9 @@ function captionPurifier(): ReturnType<typeof DOMPurify> {
 export function captionHtml(caption: string): string {
   const wrapped = '<p style="color:white" font-size:"11px">' + caption + '</p>';
   return captionPurifier().sanitize(wrapped, {
-    FORBID_TAGS: [
-      'style',
-      'link',
-      'meta',
-      'base',
-      'form',
-      'input',
-      'button',
-      'textarea',
-      'select',
-      'iframe',
-      'frame',
-      'frameset',
-      'object',
-      'embed',
-      'svg',
-      'math',
-      'video',
-      'audio',
-    ],
-    FORBID_ATTR: ['id', 'name', 'target', 'srcset', 'formaction', 'class'],
-    ALLOW_DATA_ATTR: false,
+    ...FEED_HTML_RULES,
+    FORBID_TAGS: [...FEED_HTML_RULES.FORBID_TAGS, 'frameset', 'video', 'audio'],
+    FORBID_ATTR: [...FEED_HTML_RULES.FORBID_ATTR, 'class'],
   });
 }
 
