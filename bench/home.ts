@@ -11,23 +11,14 @@
  * it mid-run; --no-build reuses the last one) and serves it from the demo channel.
  * Uses Chromium from CHROMIUM_PATH or /usr/bin/chromium.
  */
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startDemoServer } from '../demo/channel';
+import { buildApp, CPU_SLOWDOWN, dist, runs, serveHtml, urlOf } from './browserBench';
 import { median } from './stats';
 
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const dist = join(root, 'bench', 'out', 'app');
-const args = process.argv.slice(2);
-const runsAt = args.indexOf('--runs');
-const runs = runsAt >= 0 ? Number(args[runsAt + 1]) || 5 : 5;
-const CPU_SLOWDOWN = 4;
 const HEADLINE_MARK = 'lead-headline';
 const GOALS = { cold: 3, stored: 2, jsKb: 150 };
 
@@ -56,16 +47,6 @@ function escapeHtml(text: string): string {
 function floorPage(headline: string): string {
   return `<!doctype html><html lang="gu"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>floor</title></head><body><h1 elementtiming="${HEADLINE_MARK}">${escapeHtml(headline)}</h1></body></html>`;
 }
-
-function serveFloor(html: string): Promise<Server> {
-  const server = createServer((_req, res) => {
-    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
-    res.end(html);
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
-}
-
-const urlOf = (server: Server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
 
 /**
  * Loads `url` and waits for the paint of the headline (Element Timing, so the time
@@ -150,22 +131,13 @@ function gzipKb(paths: Iterable<string>): number {
 }
 
 async function main(): Promise<void> {
-  if (!args.includes('--no-build') || !existsSync(join(dist, 'index.html'))) {
-    execFileSync(
-      'npx',
-      ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'],
-      {
-        cwd: root,
-        stdio: 'inherit',
-      },
-    );
-  }
+  buildApp();
   const demo = await startDemoServer(0, { distDir: dist });
   const home = (await (await fetch(`${demo.url}/liveapiveltosarvik/v1/home.json`)).json()) as {
     featuredNews: { title: string }[];
   };
   const headline = home.featuredNews[0].title;
-  const floor = await serveFloor(floorPage(headline));
+  const floor = await serveHtml(floorPage(headline));
   const isRoot = process.getuid?.() === 0;
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',

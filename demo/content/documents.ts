@@ -155,6 +155,26 @@ export function videoItem(at: Site, video: Video, withBody = false): JsonObject 
   });
 }
 
+/**
+ * Two damaged entries at the end of the video section: one without a video address,
+ * one whose play time has a part that is not a number. The list shows the error
+ * panel for each.
+ */
+export function damagedVideoItems(at: Site): JsonObject[] {
+  const [first] = catalog().videos;
+  const noAddress = {
+    ...videoItem(at, { ...first, id: '209001', slug: 'video-without-address' }),
+    title: 'આ વીડિયોનું સરનામું ઉપલબ્ધ નથી',
+    videourl: null,
+  };
+  const badTime = {
+    ...videoItem(at, { ...first, id: '209002', slug: 'video-with-bad-play-time' }),
+    title: 'આ વીડિયોનો સમયગાળો વાંચી શકાતો નથી',
+    playTime: 'PT1X30S',
+  };
+  return [noAddress, badTime];
+}
+
 export function galleryItem(at: Site, gallery: Gallery): JsonObject {
   const section = at(paths.section('photos'));
   return newsCommon({
@@ -372,11 +392,9 @@ export function sectionPage(
       slug === 'videos'
         ? all.videos
         : all.videos.filter((v) => ['election-news', 'gujarat'].includes(v.topic.slug));
-    ({ items, totalpage } = paged(
-      videos.map((v) => videoItem(at, v)),
-      page,
-      100,
-    ));
+    const entries = videos.map((v) => videoItem(at, v));
+    if (slug === 'videos') entries.push(...damagedVideoItems(at));
+    ({ items, totalpage } = paged(entries, page, 100));
   } else if (slug === 'photos') {
     ({ items, totalpage } = paged(
       all.galleries.map((g) => galleryItem(at, g)),
@@ -457,7 +475,9 @@ export function articleDetail(at: Site, id: number): JsonObject | undefined {
 
 export function videoDetail(at: Site, id: string): JsonObject | undefined {
   const video = catalog().videoById.get(id);
-  return video ? { videoDetail: videoItem(at, video, true) } : undefined;
+  if (video) return { videoDetail: videoItem(at, video, true) };
+  const damaged = damagedVideoItems(at).find((item) => item.id === id);
+  return damaged ? { videoDetail: damaged } : undefined;
 }
 
 export function galleryDetail(at: Site, id: number): JsonObject | undefined {

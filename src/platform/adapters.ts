@@ -25,6 +25,7 @@ import { lazyShareSheet, type ShareSheet } from './share';
 import { lazyLinkShortener, type LinkShortener } from './short-link';
 import { nativeStatusBar, webStatusBar, type StatusBarControl } from './status-bar';
 import { nativeTracking, webTracking, type TrackingPermission } from './tracking';
+import { nativeWakeLock, webWakeLock, type WakeLockControl } from './wake-lock';
 
 /** One adapter per platform service. */
 export interface PlatformServices {
@@ -44,6 +45,8 @@ export interface PlatformServices {
   shortener: LinkShortener;
   statusBar: StatusBarControl;
   tracking: TrackingPermission;
+  /** Keeps the screen on while a video page is open. */
+  wakeLock: WakeLockControl;
 }
 
 /**
@@ -78,5 +81,6 @@ export function platformAdapters(settings: AppSettings): PlatformServices {
     shortener: lazyLinkShortener(settings.shortLinkServiceUrl),
     statusBar: onPhone ? nativeStatusBar : webStatusBar,
     tracking: onPhone && Capacitor.getPlatform() === 'ios' ? nativeTracking : webTracking,
+    wakeLock: onPhone ? nativeWakeLock : webWakeLock(),
   };
 }

@@ -12,6 +12,7 @@ import { fakeDevice } from '../platform/device/fake';
 import { fakeFirebaseApp } from '../platform/firebase-app/fake';
 import { fakeImageCache } from '../platform/image-cache/fake';
 import { fakeOrientation } from '../platform/orientation/fake';
+import { fakeWakeLock } from '../platform/wake-lock/fake';
 import { fakePackageInfo } from '../platform/package-info/fake';
 import { localPerformance } from '../platform/performance';
 import { fakePreferences } from '../platform/preferences/fake';
@@ -51,6 +52,7 @@ export function fakeServices(
     shortener: fakeLinkShortener(),
     statusBar: fakeStatusBar(),
     tracking: new FakeTracking(),
+    wakeLock: fakeWakeLock(),
     settings: settings(),
     http: fakeTransport(),
     clock: Date,

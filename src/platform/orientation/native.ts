@@ -6,4 +6,8 @@ export const nativeOrientation = {
     // "portrait" allows both portrait-up and portrait-down, as the sensor says.
     await ScreenOrientation.lock({ orientation: 'portrait' });
   },
+  async lockLandscape() {
+    // Either landscape, as the sensor says.
+    await ScreenOrientation.lock({ orientation: 'landscape' });
+  },
 } satisfies OrientationControl;

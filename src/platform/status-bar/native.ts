@@ -12,4 +12,11 @@ export const nativeStatusBar = {
       // A bar that cannot be styled keeps its colours; the app still works.
     }
   },
+  async setVisible(visible) {
+    try {
+      await (visible ? StatusBar.show() : StatusBar.hide());
+    } catch {
+      // The bar stays as it was.
+    }
+  },
 } satisfies StatusBarControl;

@@ -49,7 +49,7 @@ function SharedPage({ page }: { page: Exclude<SubSectionPage, { kind: 'election'
         <WithSubSection url={page.url}>
           <Eager>
             <Later>
-              <VideoSectionItem url={page.url} title={page.title} />
+              <VideoSectionItem sectionUrl={page.url} title={page.title} />
             </Later>
           </Eager>
         </WithSubSection>

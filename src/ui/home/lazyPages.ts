@@ -4,9 +4,13 @@ import { lazy } from 'react';
 // screen stays small. Swap a target here when its real screen lands.
 export const ElectionPage = lazy(() => import('./standins/ElectionPageStandIn'));
 export const LokSabhaElectionSection = lazy(() => import('./standins/LokSabhaStandIn'));
-export const VideoSectionItem = lazy(() => import('./standins/VideoListStandIn'));
+export const VideoSectionItem = lazy(() =>
+  import('../videos/VideoSectionItem').then((m) => ({ default: m.VideoSectionItem })),
+);
 export const GallerySection = lazy(() => import('../photos/GallerySection'));
-export const VideoDetail = lazy(() => import('./standins/VideoDetailStandIn'));
+export const VideoDetail = lazy(() =>
+  import('../detail/video/VideoDetail').then((m) => ({ default: m.VideoDetail })),
+);
 export const GalleryDetailPage = lazy(() => import('../detail/gallery/GalleryDetailPage'));
 export const WebViewContainer = lazy(() =>
   import('../detail/article/WebViewContainer').then((page) => ({ default: page.WebViewContainer })),

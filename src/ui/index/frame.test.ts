@@ -49,7 +49,10 @@ describe('HomeCubit', () => {
 
 describe('BottomNavigation.update', () => {
   let locks = 0;
-  const orientation: OrientationControl = { lockPortrait: async () => void (locks += 1) };
+  const orientation: OrientationControl = {
+    lockPortrait: async () => void (locks += 1),
+    lockLandscape: async () => undefined,
+  };
   beforeEach(() => {
     locks = 0;
   });

@@ -31,7 +31,7 @@ export function openMenuSection(navigator: AppNavigator, section: SectionsItemMo
   } else if (section.isVideo) {
     void navigator.push(
       <Scaffold appBar={<ToolbarBack />} scroll={false}>
-        <VideoSectionItem url={url} title={title} />
+        <VideoSectionItem sectionUrl={url} title={title} />
       </Scaffold>,
       'videos',
     );

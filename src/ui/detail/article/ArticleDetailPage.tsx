@@ -2,7 +2,7 @@ import type { NewsCommon } from '../../../modal/common/NewsCommon';
 import { Suspense } from 'react';
 import { GalleryDetailPage } from '../../photos/openGallery';
 import { Loader } from '../../../widget/Loader';
-import { VideoPageStandIn } from '../stand-ins/VideoPageStandIn';
+import { VideoDetailPage } from '../video/VideoDetailPage';
 import { ArticleDetailView } from './ArticleDetailView';
 import { useClosingPage } from './useClosingPage';
 
@@ -13,7 +13,7 @@ export function ArticleDetailPage({ list, index }: { list: readonly NewsCommon[]
   if (gone || !item) return <div className="screen" />;
   switch ((item.news_type ?? '').toUpperCase()) {
     case 'VIDEOS':
-      return <VideoPageStandIn url={item.url ?? ''} item={item} />;
+      return <VideoDetailPage url={item.url ?? ''} />;
     case 'PHOTOGALLERY':
       return (
         <div

@@ -1,0 +1,36 @@
+/** What the browser benchmarks share: their options, the app build they serve, a page server. */
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+/** The build the benchmarks serve, apart from dist/ so that no other build changes it mid-run. */
+export const dist = join(root, 'bench', 'out', 'app');
+export const args = process.argv.slice(2);
+const runsAt = args.indexOf('--runs');
+export const runs = runsAt >= 0 ? Number(args[runsAt + 1]) || 5 : 5;
+export const CPU_SLOWDOWN = 4;
+
+/** Builds the app into `dist`, unless --no-build asks to reuse the last build. */
+export function buildApp(): void {
+  if (args.includes('--no-build') && existsSync(join(dist, 'index.html'))) return;
+  execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+}
+
+/** Serves one page, uncached, on a free port. */
+export function serveHtml(html: string): Promise<Server> {
+  const server = createServer((_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.end(html);
+  });
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
+}
+
+export const urlOf = (server: Server) =>
+  `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;

@@ -1,0 +1,43 @@
+import type { NewsCommon } from '../../../modal/common/NewsCommon';
+import { useServices } from '../../../app/ServicesContext';
+import { commonUtil } from '../../../utils/CommonUtil';
+import { useAssets } from '../../../widget/useLook';
+
+/** "Share" and WhatsApp for the playing video; both do nothing without a web address. */
+export function ShareRow({ item, iconSize }: { item: NewsCommon; iconSize: number }) {
+  const assets = useAssets();
+  const util = commonUtil(useServices());
+  const title = item.title ?? '';
+  const address = item.websiteurl ?? '';
+  const share = () => {
+    if (address !== '') util.shareUrlNew(title, address).catch(() => undefined);
+  };
+  const whatsapp = () => {
+    if (address !== '') util.shareWhatsapp(title, address).catch(() => undefined);
+  };
+  return (
+    <div className="video-share">
+      <button type="button" className="video-share__main" onClick={share}>
+        {/* The page is black in both looks: the light look's dark icon is drawn white. */}
+        <img
+          src={assets.share}
+          alt=""
+          style={{
+            height: iconSize,
+            width: 'auto',
+            filter: assets.isDark ? undefined : 'invert(1)',
+          }}
+        />
+        <span>Share</span>
+      </button>
+      <button
+        type="button"
+        className="video-share__whatsapp"
+        aria-label="Share on WhatsApp"
+        onClick={whatsapp}
+      >
+        <img src={assets.whatsapp} alt="" width={20} height={20} />
+      </button>
+    </div>
+  );
+}
