@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 8090);
+const webPort = Number(process.env.E2E_WEB_PORT ?? port + 1);
 const root = process.getuid?.() === 0;
 
 export default defineConfig({
@@ -36,7 +37,7 @@ export default defineConfig({
   webServer: {
     command: 'node --import tsx demo/server.ts',
     url: `http://127.0.0.1:${port}/__health`,
-    env: { PORT: String(port), APP_DIR: process.env.APP_DIR ?? '' },
+    env: { PORT: String(port), WEB_PORT: String(webPort), APP_DIR: process.env.APP_DIR ?? '' },
     reuseExistingServer: false,
     stdout: 'ignore',
     stderr: 'pipe',

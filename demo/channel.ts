@@ -1,7 +1,9 @@
 /**
- * The demo channel server: the channel's feeds, pictures, videos and pages, the app
- * itself (built from dist/, or through Vite with live reload), and a control surface
- * for tests, all on one origin.
+ * The demo channel server. The app's origin serves the app itself (built from dist/,
+ * or through Vite with live reload), the channel's feeds, pictures and videos, and a
+ * control surface for tests. The channel's web pages (the live stream, in-app pages,
+ * ad landing pages) live on a second origin, another port, as the real channel's
+ * site is another host: the app's origin answers nothing but the app in a frame.
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -10,19 +12,27 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { isChannelPath } from './content/paths';
 import { Control, ControlInputError } from './control';
-import { channelAnswer, type Answer } from './routes';
+import { appOriginHeaders } from './hostHeaders';
+import { channelAnswer, type Answer, type Origins } from './routes';
 
 export interface DemoServerOptions {
   /** Serve the app through Vite's dev server (live reload) instead of dist/. */
   dev?: boolean;
   /** Where the built app lies; dist/ of the project by default. */
   distDir?: string;
+  /** The address to listen on; 127.0.0.1 by default. */
+  host?: string;
+  /** The port of the web pages' origin; a free one by default. */
+  webPort?: number;
 }
 
 export interface DemoServer {
   port: number;
-  /** "http://127.0.0.1:<port>" */
+  /** "http://127.0.0.1:<port>": the app, its feeds and media */
   url: string;
+  webPort: number;
+  /** "http://127.0.0.1:<webPort>": the channel's web pages */
+  webUrl: string;
   control: Control;
   close(): Promise<void>;
 }
@@ -85,6 +95,12 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.end(JSON.stringify(value));
 }
 
+const isHtml = (answer: Answer) =>
+  /^\s*text\/html/i.test(
+    Object.entries(answer.headers).find(([name]) => name.toLowerCase() === 'content-type')?.[1] ??
+      '',
+  );
+
 function send(req: IncomingMessage, res: ServerResponse, answer: Answer): void {
   res.writeHead(answer.status, {
     ...answer.headers,
@@ -117,6 +133,24 @@ async function readJson(req: IncomingMessage): Promise<unknown> {
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
+type Side = 'app' | 'web';
+
+/** The host as it goes into an address: a wildcard becomes this machine, IPv6 gets brackets. */
+function urlHost(host: string): string {
+  if (host === '0.0.0.0' || host === '::' || host === '') return '127.0.0.1';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      done((server.address() as AddressInfo).port);
+    });
+  });
+}
+
 export async function startDemoServer(
   port = 0,
   options: DemoServerOptions = {},
@@ -124,18 +158,29 @@ export async function startDemoServer(
   const control = new Control();
   const distDir = resolve(options.distDir ?? join(root, 'dist'));
   let vite: { middlewares: Middleware; close(): Promise<void> } | undefined;
-  let listeningPort = port;
+  const listenHost = options.host ?? '127.0.0.1';
+  const shownHost = urlHost(listenHost);
+  let appPort = port;
+  let webPort = options.webPort ?? 0;
 
-  const originOf = (req: IncomingMessage): { origin: string; host: string } => {
+  /** Both origins as the request names this machine; its own side keeps its Host as sent. */
+  const originsOf = (req: IncomingMessage, side: Side): Origins => {
     const header = req.headers.host ?? '';
-    const host = hostPattern.test(header) ? header : `127.0.0.1:${listeningPort}`;
-    return { origin: `http://${host}`, host };
+    const own = hostPattern.test(header)
+      ? header
+      : `${shownHost}:${side === 'app' ? appPort : webPort}`;
+    const name = own.replace(/:\d{1,5}$/, '');
+    return side === 'app'
+      ? { app: `http://${own}`, web: `http://${name}:${webPort}` }
+      : { app: `http://${name}:${appPort}`, web: `http://${own}` };
   };
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL) {
     // A page of another site must not steer the demo channel.
     const from = req.headers.origin;
-    if (from && from !== originOf(req).origin) return sendJson(res, 403, { error: 'forbidden' });
+    if (from && from !== originsOf(req, 'app').app) {
+      return sendJson(res, 403, { error: 'forbidden' });
+    }
     const path = url.pathname;
     const method = req.method ?? 'GET';
     try {
@@ -182,7 +227,21 @@ export async function startDemoServer(
     }
   }
 
-  async function handleChannel(req: IncomingMessage, res: ServerResponse, url: URL) {
+  async function handleChannel(req: IncomingMessage, res: ServerResponse, url: URL, side: Side) {
+    const origins = originsOf(req, side);
+    // A page the app's origin would answer goes to the web origin instead.
+    const reply = (answer: Answer) =>
+      send(
+        req,
+        res,
+        side === 'app' && isHtml(answer)
+          ? {
+              status: 302,
+              headers: { Location: origins.web + url.pathname + url.search },
+              body: '',
+            }
+          : answer,
+      );
     control.record(req, url);
     const closeConnection = () => {
       res.destroy();
@@ -211,7 +270,7 @@ export async function startDemoServer(
     if (rule && (rule.status !== undefined || rule.body !== undefined)) {
       const status = rule.status ?? 200;
       const forced = rule.body ?? JSON.stringify({ error: `status ${status} set by a test` });
-      return send(req, res, {
+      return reply({
         status,
         headers: {
           'Content-Type': rule.contentType ?? 'application/json; charset=utf-8',
@@ -220,16 +279,18 @@ export async function startDemoServer(
         body: forced,
       });
     }
-    const { origin, host } = originOf(req);
-    const answer = await channelAnswer(url, origin, host, req.headers.range, control);
+    const answer = await channelAnswer(url, origins, req.headers.range, control);
     if (res.destroyed) return;
     if (control.offline) return closeConnection();
-    send(req, res, answer);
+    reply(answer);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://demo.invalid');
     const path = url.pathname;
+    for (const [name, value] of Object.entries(appOriginHeaders(options.dev === true))) {
+      res.setHeader(name, value);
+    }
     if (path === '/__health') {
       res.writeHead(200, { 'Content-Type': 'text/plain' });
       res.end('ok');
@@ -238,7 +299,7 @@ export async function startDemoServer(
     if (path === '/__requests' || path === '/__control' || path.startsWith('/__control/')) {
       return handleControl(req, res, url);
     }
-    if (isChannelPath(path)) return handleChannel(req, res, url);
+    if (isChannelPath(path)) return handleChannel(req, res, url, 'app');
     if (vite) {
       vite.middlewares(req, res, () => {
         res.writeHead(404);
@@ -249,13 +310,24 @@ export async function startDemoServer(
     return serveApp(distDir, path, res);
   }
 
-  const server: Server = createServer((req, res) => {
-    handle(req, res).catch((error: unknown) => {
-      console.error('demo channel:', error);
-      if (!res.headersSent) sendJson(res, 500, { error: 'demo channel failure' });
-      else res.destroy();
+  /** The web pages' origin: channel routes only, never the app or the control surface. */
+  async function handleWeb(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://demo.invalid');
+    if (isChannelPath(url.pathname)) return handleChannel(req, res, url, 'web');
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('not found');
+  }
+
+  const serve = (handler: typeof handle) =>
+    createServer((req, res) => {
+      handler(req, res).catch((error: unknown) => {
+        console.error('demo channel:', error);
+        if (!res.headersSent) sendJson(res, 500, { error: 'demo channel failure' });
+        else res.destroy();
+      });
     });
-  });
+  const server: Server = serve(handle);
+  const webServer: Server = serve(handleWeb);
 
   if (options.dev) {
     const { createServer: createVite } = await import('vite');
@@ -267,23 +339,29 @@ export async function startDemoServer(
     });
   }
 
-  await new Promise<void>((done, fail) => {
-    server.once('error', fail);
-    server.listen(port, '127.0.0.1', () => {
-      server.off('error', fail);
-      done();
-    });
-  });
-  listeningPort = (server.address() as AddressInfo).port;
+  const stop = async (which: Server) => {
+    if (!which.listening) return;
+    which.closeAllConnections();
+    await new Promise<void>((done) => which.close(() => done()));
+  };
+  const close = async () => {
+    await vite?.close();
+    await Promise.all([stop(server), stop(webServer)]);
+  };
+  try {
+    appPort = await listen(server, port, listenHost);
+    webPort = await listen(webServer, webPort, listenHost);
+  } catch (error) {
+    await close();
+    throw error;
+  }
 
   return {
-    port: listeningPort,
-    url: `http://127.0.0.1:${listeningPort}`,
+    port: appPort,
+    url: `http://${shownHost}:${appPort}`,
+    webPort,
+    webUrl: `http://${shownHost}:${webPort}`,
     control,
-    close: async () => {
-      await vite?.close();
-      server.closeAllConnections();
-      await new Promise<void>((done) => server.close(() => done()));
-    },
+    close,
   };
 }

@@ -95,7 +95,11 @@ describe('channel configuration', () => {
       ([, v]) => typeof v === 'string' && v.includes('://'),
     );
     expect(addresses.length).toBeGreaterThan(20);
-    for (const [key, value] of addresses) expect(value, key).toMatch(new RegExp(`^${base}/`));
+    const own = new RegExp(`^(${base}|${server.webUrl})/`);
+    for (const [key, value] of addresses) expect(value, key).toMatch(own);
+    // web pages on the web pages' origin, feeds on the app's
+    expect(config.campaignUrl).toMatch(new RegExp(`^${server.webUrl}/`));
+    expect(config.sectionNewUrl).toMatch(new RegExp(`^${base}/`));
   });
 
   it('answers at the addresses the app only stores, too', async () => {
@@ -172,7 +176,8 @@ describe('section menu', () => {
     const packaged = JSON.parse(await readFile(file, 'utf8')) as unknown;
     expectShape(packaged, shapes.sectionList, 'packaged menu');
     const served = await getJson(config.sectionNewUrl as string);
-    expect(JSON.parse(JSON.stringify(served).replaceAll(base, ''))).toEqual(packaged);
+    const relative = JSON.stringify(served).replaceAll(base, '').replaceAll(server.webUrl, '');
+    expect(JSON.parse(relative)).toEqual(packaged);
   });
 });
 
@@ -512,6 +517,55 @@ describe('cricket score and remote settings', () => {
   });
 });
 
+describe('two origins', () => {
+  const redirect = { redirect: 'manual' } as const;
+
+  it("the app's origin answers no web page: each is sent to the web pages' origin", async () => {
+    for (const path of [
+      '/demo-web/embed.html?story=1',
+      '/demo-live/stream.html',
+      '/demo-ad/click?slot=x',
+      '/link/AppDownload',
+      '/gujarati/gujarat/gujarat-samachar-1-100001.html',
+    ]) {
+      const res = await fetch(base + path, redirect);
+      expect(res.status, path).toBe(302);
+      expect(res.headers.get('location'), path).toBe(server.webUrl + path);
+      const page = await fetch(server.webUrl + path);
+      expect(page.headers.get('content-type'), path).toMatch(/^text\/html/);
+    }
+  });
+
+  it("a page staged on the app's origin is sent away too", async () => {
+    const path = '/liveapiveltosarvik/v1/hop.html';
+    server.control.addRule({ match: path, body: '<script>1</script>', contentType: 'text/html' });
+    try {
+      const res = await fetch(base + path, redirect);
+      expect(res.status).toBe(302);
+      expect(await (await fetch(server.webUrl + path)).text()).toBe('<script>1</script>');
+    } finally {
+      server.control.reset();
+    }
+  });
+
+  it("everything on the app's origin refuses frames and foreign scripts", async () => {
+    for (const path of ['/', '/liveapiveltosarvik/v1/menu.json', '/demo-web/embed.html']) {
+      const res = await fetch(base + path, redirect);
+      expect(res.headers.get('x-frame-options'), path).toBe('DENY');
+      expect(res.headers.get('content-security-policy'), path).toBe(
+        "script-src 'self'; object-src 'none'; base-uri 'none'; frame-ancestors 'none'",
+      );
+    }
+  });
+
+  it("the web pages' origin serves neither the app nor the control surface", async () => {
+    for (const path of ['/', '/index.html', '/__control', '/__requests']) {
+      expect((await fetch(server.webUrl + path)).status, path).toBe(404);
+    }
+    expect((await fetch(`${server.webUrl}/liveapiveltosarvik/v1/menu.json`)).status).toBe(200);
+  });
+});
+
 describe('determinism', () => {
   it('serves the same documents from a second server, but for the origin', async () => {
     const other = await startDemoServer(0);
@@ -523,7 +577,7 @@ describe('determinism', () => {
       ]) {
         const a = await (await get(base + path)).text();
         const b = await (await get(other.url + path)).text();
-        expect(b.replaceAll(other.url, base)).toBe(a);
+        expect(b.replaceAll(other.url, base).replaceAll(other.webUrl, server.webUrl)).toBe(a);
       }
       const picture = '/demo-media/picture/scene/story-100002.svg';
       expect(await (await get(other.url + picture)).text()).toBe(

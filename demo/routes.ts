@@ -33,7 +33,7 @@ import {
 } from './content/election';
 import { cricketScore, remoteSettings } from './content/live';
 import { adLandingPage, sitePage, appDownloadPage, streamPage, webPage } from './content/pages';
-import { API, isPictureKind, paths, site, type ElectionFeed } from './content/paths';
+import { API, isPictureKind, paths, site, type ElectionFeed, type Site } from './content/paths';
 import { picture } from './content/pictures';
 import type { Control } from './control';
 
@@ -141,8 +141,7 @@ const electionFeeds: Record<string, true> = {
   loksabha: true,
 };
 
-function electionDocument(name: ElectionFeed, origin: string, control: Control): Json {
-  const at = site(origin);
+function electionDocument(name: ElectionFeed, at: Site, control: Control): Json {
   switch (name) {
     case 'config':
       return electionConfig(at, control.state);
@@ -167,8 +166,7 @@ function electionDocument(name: ElectionFeed, origin: string, control: Control):
   }
 }
 
-function feed(path: string, query: URLSearchParams, origin: string, control: Control): Answer {
-  const at = site(origin);
+function feed(path: string, query: URLSearchParams, at: Site, control: Control): Answer {
   const state = control.state;
   const rest = path.slice(API.length + 1);
   let m: RegExpExecArray | null;
@@ -198,23 +196,30 @@ function feed(path: string, query: URLSearchParams, origin: string, control: Con
     return json(legalPage(m[1] as 'privacy' | 'contact' | 'disclaimer'));
   }
   if ((m = /^election\/([a-z-]+)\.json$/.exec(rest)) && electionFeeds[m[1]]) {
-    return json(electionDocument(m[1] as ElectionFeed, origin, control));
+    return json(electionDocument(m[1] as ElectionFeed, at, control));
   }
   return notFound();
+}
+
+/** Where the channel answers: the app's origin and the origin of its web pages. */
+export interface Origins {
+  /** "http://host:port" of the app, its feeds and media */
+  app: string;
+  /** "http://host:port" of the channel's web pages */
+  web: string;
 }
 
 /** Answers one request for a channel path (feeds, media, pages). */
 export async function channelAnswer(
   url: URL,
-  origin: string,
-  host: string,
+  origins: Origins,
   range: string | undefined,
   control: Control,
 ): Promise<Answer> {
   const path = url.pathname;
   const query = url.searchParams;
-  const at = site(origin);
-  if (path.startsWith(`${API}/`)) return feed(path, query, origin, control);
+  const at = site(origins.app, origins.web);
+  if (path.startsWith(`${API}/`)) return feed(path, query, at, control);
   if (path === paths.score) {
     const answer = json(cricketScore(at, control.state, control.counters));
     if (control.state.cricketLive) control.counters.scoreRequests += 1;
@@ -239,7 +244,7 @@ export async function channelAnswer(
     return mediaFile(name, range);
   }
   if ((m = /^\/demo-web\/([a-z-]+)\.html$/.exec(path))) return html(webPage(m[1], query));
-  if (path === paths.stream) return html(streamPage(at, host));
+  if (path === paths.stream) return html(streamPage(at, new URL(origins.web).host));
   if (path === paths.adClick) return html(adLandingPage(query));
   if (path.startsWith(paths.beacon)) return { status: 204, headers: {}, body: '' };
   if (path === paths.appDownload) return html(appDownloadPage());
@@ -249,7 +254,8 @@ export async function channelAnswer(
     const target = query.get('link');
     if (target) {
       try {
-        if (new URL(target).origin === origin) {
+        const { origin } = new URL(target);
+        if (origin === origins.app || origin === origins.web) {
           return { status: 302, headers: { Location: target }, body: '' };
         }
       } catch {

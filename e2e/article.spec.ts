@@ -459,8 +459,18 @@ test('a hostile story body reaches nothing outside its frame', async ({
 
 test('a body that navigates its own frame away gets the story back', async ({ page, request }) => {
   const lead = await storyDocument(request, SHOWCASE);
+  // The app's page lets a body run scripts from the app's origin only; the demo
+  // channel serves this one there.
+  await request.post('/__control', {
+    data: {
+      match: `${API}/leave.js`,
+      body: "document.getElementById('go').onclick = function () { location.href = '/demo-web/embed.html'; };",
+      contentType: 'text/javascript; charset=utf-8',
+    },
+  });
   lead.NewsDetail.content =
-    '<p id="marker">ગુજરાત</p><button onclick="location.href=\'/demo-web/embed.html\'">જાઓ</button>';
+    '<p id="marker">ગુજરાત</p><button id="go">જાઓ</button>' +
+    `<script src="${API}/leave.js"></script>`;
   await stageLeadStory(request, lead);
   await openLeadStory(page);
   await storyFrame(page).getByRole('button', { name: 'જાઓ' }).click();

@@ -22,8 +22,12 @@ if (!process.env.E2E_SKIP_BUILD) {
   run('build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', appDir, '--emptyOutDir']);
 }
 const port = String(await freePort());
+// The channel's web pages have an origin of their own.
+let webPort = String(await freePort());
+while (webPort === port) webPort = String(await freePort());
 run('playwright', 'npx', ['playwright', 'test', ...process.argv.slice(2)], {
   CHROMIUM_PATH: chromium,
   E2E_PORT: port,
+  E2E_WEB_PORT: webPort,
   APP_DIR: appDir,
 });

@@ -88,8 +88,22 @@ export function isChannelPath(path: string): boolean {
   return channelPrefixes.some((prefix) => path === prefix || path.startsWith(prefix));
 }
 
-/** Turns root-relative addresses into absolute ones on the given origin. */
-export function site(origin: string) {
-  return (path: string) => origin + path;
+/**
+ * Paths of the channel's web pages (HTML). They live on an origin of their own, as
+ * the real channel's site is another host than the app: a page in one of the app's
+ * frames that hops to the app's origin finds nothing there to run with its rights.
+ */
+export const webPagePrefixes = ['/demo-web/', '/demo-live/', '/demo-ad/', paths.appDownload];
+
+export function isWebPagePath(path: string): boolean {
+  return webPagePrefixes.some((prefix) => path === prefix || path.startsWith(prefix));
+}
+
+/**
+ * Turns root-relative addresses into absolute ones: web pages on the web origin,
+ * everything else (feeds, media, the site's story addresses) on the given origin.
+ */
+export function site(origin: string, webOrigin = origin) {
+  return (path: string) => (isWebPagePath(path) ? webOrigin : origin) + path;
 }
 export type Site = ReturnType<typeof site>;

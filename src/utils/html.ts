@@ -7,7 +7,7 @@
 export function getHtml(dark: boolean, body: string | null | undefined): string {
   const text = dark ? '#fff' : '#434343';
   const background = dark ? '#434343' : '#fff';
-  const link = dark ? '#A2D0F8' : '#4857E0';
+  const link = linkColour(dark);
   return (
     '<!DOCTYPE HTML>\n' +
     '<html>\n\n' +
@@ -29,4 +29,9 @@ export function getHtml(dark: boolean, body: string | null | undefined): string 
     ' \n  </body>\n\n' +
     '</html>\n\n'
   );
+}
+
+/** The colour of links in a story body, by look. */
+export function linkColour(dark: boolean): string {
+  return dark ? '#A2D0F8' : '#4857E0';
 }

@@ -2,11 +2,15 @@
  * The story body runs in a sandboxed frame with no origin of its own, so it can
  * reach neither the app's page nor its storage, and cannot post forms (the frame
  * allows scripts only). This module adds our part to the page: a policy that
- * also stops forms posting anywhere, and a small script that reports the content
- * height and hands every link tap to the app. (The page may still navigate its
- * own frame; the frame's owner puts the story back when it does.) It also reads
- * what the frame sends back; the content is untrusted, so every message is checked.
+ * also stops forms posting anywhere, the template's rules that the story's own
+ * styles cannot override, and our script (bodyFrameScript.js), which reports the
+ * content height and hands every link tap to the app. (The page may still navigate
+ * its own frame; the frame's owner puts the story back when it does.) It also
+ * reads what the frame sends back; the content is untrusted, so every message is
+ * checked, and a link counts only right after a real tap.
  */
+import defaultScriptUrl from './bodyFrameScript.js?url&no-inline';
+import { linkColour } from './html';
 
 export const FRAME_CHANNEL = 'velto-article-body';
 
@@ -15,68 +19,47 @@ export const MAX_BODY_HEIGHT = 200_000;
 
 const MAX_LINK_LENGTH = 4096;
 
-// Plain ES5 so that old system web views run it too. The script takes itself out
-// of the page before the body is even parsed, so the body's own scripts never see
-// the key that marks our messages; and only real taps (isTrusted) count as taps.
-const frameScript = (key: string) => `(function () {
-  var me = document.currentScript;
-  if (me && me.parentNode) me.parentNode.removeChild(me);
-  var channel = '${FRAME_CHANNEL}';
-  var key = '${key}';
-  var target = parent;
-  var last = -1;
-  function post(message) {
-    message.channel = channel;
-    message.key = key;
-    try { target.postMessage(message, '*'); } catch (e) {}
-  }
-  function measure(loaded) {
-    var body = document.body;
-    if (!body) return;
-    var style = getComputedStyle(body);
-    var height = body.offsetHeight + (parseInt(style.marginTop, 10) || 0) +
-      (parseInt(style.marginBottom, 10) || 0);
-    if (height !== last || loaded) {
-      last = height;
-      post({ kind: 'height', height: height, loaded: !!loaded });
-    }
-  }
-  function linkOf(target) {
-    var node = target;
-    while (node && node.nodeType !== 1) node = node.parentNode;
-    while (node && node.nodeType === 1) {
-      var name = node.localName;
-      if ((name === 'a' || name === 'area') &&
-          (node.hasAttribute('href') || node.hasAttribute('xlink:href'))) return node;
-      node = node.parentNode;
-    }
-    return null;
-  }
-  function onTap(event) {
-    if (!event.isTrusted) return;
-    var link = linkOf(event.target);
-    if (!link) return;
-    event.preventDefault();
-    var href = link.getAttribute('href') || link.getAttribute('xlink:href') || '';
-    if (href.charAt(0) === '#') return;
-    if (event.type === 'click') post({ kind: 'link', href: href });
-  }
-  window.addEventListener('click', onTap, true);
-  window.addEventListener('auxclick', onTap, true);
-  document.addEventListener('DOMContentLoaded', function () {
-    measure(false);
-    if (window.ResizeObserver) {
-      new ResizeObserver(function () { measure(false); }).observe(document.body);
-    }
-  });
-  document.addEventListener('load', function () { measure(false); }, true);
-  window.addEventListener('load', function () { measure(true); });
-  window.addEventListener('scroll', function () { measure(false); });
-})();`;
+/** How long after a tap the link it opened may arrive. */
+export const TAP_WINDOW_MS = 1500;
 
-const guard = (key: string) =>
+/**
+ * The template's rules that a story's own style sheet may not undo: the body is
+ * shown, keeps its column, and links keep the look's colour. They sit in a layer
+ * declared before anything of the story's, and important declarations of the
+ * first layer win over every later or unlayered one, whatever their selectors.
+ */
+const templateRules = (dark: boolean) =>
+  '@layer template { ' +
+  'html, body { display: block !important; visibility: visible !important; ' +
+  'opacity: 1 !important; content-visibility: visible !important; ' +
+  'position: static !important; transform: none !important; } ' +
+  'body { width: auto !important; min-width: 0 !important; max-width: none !important; ' +
+  'height: auto !important; max-height: none !important; overflow: visible !important; ' +
+  'margin: 18px !important; } ' +
+  `a, a:link, a:visited, a * { color: ${linkColour(dark)} !important; } }`;
+
+/** The frame has no address of its own to resolve ours against: it gets it whole. */
+const absolute = (url: string) =>
+  typeof document === 'undefined' ? url : new URL(url, document.baseURI).href;
+
+const attribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+export interface BodyFrameOptions {
+  /** This load's key, which marks our script's messages. */
+  key: string;
+  dark: boolean;
+  /** The reader's text size (0.9, 1.0, 1.1). */
+  scale: number;
+  /** Where our script lies; the built app's own file by default. */
+  scriptUrl?: string;
+}
+
+const guard = ({ key, dark, scale, scriptUrl = defaultScriptUrl }: BodyFrameOptions) =>
   "\t<meta http-equiv='Content-Security-Policy' content=\"form-action 'none'; base-uri 'none'; object-src 'none'\" />\n" +
-  `\t<script>${frameScript(key)}</script>\n`;
+  `\t<style>${templateRules(dark)}</style>\n` +
+  `\t<script src="${attribute(absolute(scriptUrl))}" data-channel="${FRAME_CHANNEL}" ` +
+  `data-key="${key}" data-scale="${Number.isFinite(scale) && scale > 0 ? scale : 1}"></script>\n`;
 
 /** A fresh key for one load of the frame. */
 export function frameKey(): string {
@@ -86,16 +69,19 @@ export function frameKey(): string {
 }
 
 /** The page `getHtml` made, with our guard and script first in its head. */
-export function bodyFrameDocument(page: string, key: string): string {
-  if (!/^[0-9a-f]{16,64}$/.test(key)) throw new Error('frame key must be hexadecimal');
+export function bodyFrameDocument(page: string, options: BodyFrameOptions): string {
+  if (!/^[0-9a-f]{16,64}$/.test(options.key)) throw new Error('frame key must be hexadecimal');
+  const ours = guard(options);
   const head = page.indexOf('<head>');
-  if (head < 0) return guard(key) + page;
+  if (head < 0) return ours + page;
   const at = head + '<head>'.length + (page[head + '<head>'.length] === '\n' ? 1 : 0);
-  return page.slice(0, at) + guard(key) + page.slice(at);
+  return page.slice(0, at) + ours + page.slice(at);
 }
 
 export type FrameMessage =
-  { kind: 'height'; height: number; loaded: boolean } | { kind: 'link'; href: string };
+  | { kind: 'height'; height: number; loaded: boolean }
+  | { kind: 'tap' }
+  | { kind: 'link'; href: string };
 
 /**
  * A message from our script in the body frame, or null for anything else: wrong
@@ -114,10 +100,32 @@ export function readFrameMessage(data: unknown, key: string): FrameMessage | nul
       loaded: message.loaded === true,
     };
   }
+  if (message.kind === 'tap') return { kind: 'tap' };
   if (message.kind === 'link') {
     const href = message.href;
     if (typeof href !== 'string' || href === '' || href.length > MAX_LINK_LENGTH) return null;
     return { kind: 'link', href };
   }
   return null;
+}
+
+/**
+ * Lets a link through only right after a tap the frame reported, and only while
+ * the browser itself holds the reader's activation (a tap inside the frame
+ * activates the app's page too; a script cannot fake that). One tap opens one link.
+ */
+export class TapGate {
+  private tappedAt = Number.NEGATIVE_INFINITY;
+
+  tapped(now: number): void {
+    this.tappedAt = now;
+  }
+
+  /** `activation`: the page's own user activation, where the browser tells it. */
+  allows(now: number, activation: boolean | undefined): boolean {
+    const fresh = now - this.tappedAt <= TAP_WINDOW_MS && now >= this.tappedAt;
+    if (!fresh || activation === false) return false;
+    this.tappedAt = Number.NEGATIVE_INFINITY;
+    return true;
+  }
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { debugLog } from '../../../utils/debugLog';
 import { getHtml } from '../../../utils/html';
-import { bodyFrameDocument, frameKey, readFrameMessage } from '../../../utils/htmlFrame';
+import { bodyFrameDocument, frameKey, readFrameMessage, TapGate } from '../../../utils/htmlFrame';
 import './article.css';
 
 /** How often the body may navigate its own frame before we stop putting it back. */
@@ -11,6 +11,8 @@ interface Props {
   /** The story's HTML, from outside: it only ever runs inside the frame. */
   content: string | null;
   dark: boolean;
+  /** The reader's text size, which the body follows too. */
+  scale: number;
   /** A link the reader tapped in the body, as written in it. */
   onLink: (href: string) => void;
   /** Hears the loading flag: true until the body has loaded and been measured. */
@@ -22,7 +24,7 @@ interface Props {
  * no origin, so it reaches neither the app's page nor its storage. The frame is
  * as tall as its content, so the body scrolls with the page.
  */
-export function ArticleBody({ content, dark, onLink, onLoading }: Props) {
+export function ArticleBody({ content, dark, scale, onLink, onLoading }: Props) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [height, setHeight] = useState(1);
   const [loading, setLoading] = useState(true);
@@ -39,9 +41,9 @@ export function ArticleBody({ content, dark, onLink, onLoading }: Props) {
   // A new key for every load: our script in the frame signs its messages with it.
   const [key, document] = useMemo(() => {
     const next = frameKey();
-    return [next, bodyFrameDocument(getHtml(dark, content), next)];
+    return [next, bodyFrameDocument(getHtml(dark, content), { key: next, dark, scale })];
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dark, content, restores]);
+  }, [dark, content, scale, restores]);
   const currentKey = useRef(key);
   currentKey.current = key;
 
@@ -58,6 +60,7 @@ export function ArticleBody({ content, dark, onLink, onLoading }: Props) {
   }, [document]);
 
   useEffect(() => {
+    const gate = new TapGate();
     function onMessage(event: MessageEvent) {
       const window = frame.current?.contentWindow;
       if (!window || event.source !== window) return;
@@ -72,6 +75,14 @@ export function ArticleBody({ content, dark, onLink, onLoading }: Props) {
           debugLog('Height 2 => ', current.current);
         }
         if (next !== current.current) setHeight(next);
+        return;
+      }
+      if (message.kind === 'tap') {
+        gate.tapped(performance.now());
+        return;
+      }
+      if (!gate.allows(performance.now(), navigator.userActivation?.isActive)) {
+        debugLog('story link without a tap not opened');
         return;
       }
       linkHandler.current(message.href);

@@ -40,7 +40,7 @@ export function ArticleView({
   onBack: () => void;
 }) {
   const story = article.newsDetail;
-  const { isDark } = useThemeState();
+  const { isDark, textScale } = useThemeState();
   const assets = useAssets();
   const onLink = useBodyLinks(page);
   const [loading, setLoading] = useState(true);
@@ -84,6 +84,7 @@ export function ArticleView({
       <ArticleBody
         content={story?.content ?? null}
         dark={isDark}
+        scale={textScale}
         onLink={onLink}
         onLoading={setLoading}
       />

@@ -1,0 +1,18 @@
+// The saved look before the first paint: the preferences plugin keeps its values in
+// localStorage under "CapacitorStorage." in a browser. On a phone the splash screen
+// covers the moment until the app reads them itself. A classic script, so that it runs
+// before the page is drawn; the page's policy allows no inline script.
+(function () {
+  try {
+    var root = document.documentElement;
+    var dark = localStorage.getItem('CapacitorStorage.com.velto.news.app.theme') === 'true';
+    var scale = Number(localStorage.getItem('CapacitorStorage.com.velto.news.app.text'));
+    if (dark) root.setAttribute('data-theme', 'dark');
+    if (scale > 0) root.style.setProperty('--text-scale', String(scale));
+    document
+      .querySelector('meta[name="theme-color"]')
+      .setAttribute('content', dark ? '#3E3E3E' : '#F9F9F9');
+  } catch (error) {
+    // No storage: the light look, as on a first start.
+  }
+})();
