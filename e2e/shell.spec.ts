@@ -317,11 +317,17 @@ test('the share-app entry and the "Support" heading follow the share-icon switch
   page,
   request,
 }) => {
-  // A browser page has no share buttons; the phone builds follow the editors' switch.
+  // The browser build follows the Android switch; the phone builds follow their own.
+  await stageRemoteSettings(request, { show_share_icon_android: false, show_share_icon_ios: true });
   await page.goto('/');
   await openMenu(page);
   await expect(body(page, 'Menu').getByRole('button', { name: 'Contact Us' })).toBeVisible();
   await expect(body(page, 'Menu').getByText('SUPPORT')).toHaveCount(0);
+
+  await stageRemoteSettings(request, { show_share_icon_android: true, show_share_icon_ios: false });
+  await page.reload();
+  await openMenu(page);
+  await expect(body(page, 'Menu').getByRole('button', { name: 'Share this App' })).toBeVisible();
 
   await stageRemoteSettings(request, { show_share_icon_android: true });
   await page.goto('/?platform=android');

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { AppControl } from '../platform/app';
 import type { AppNavigator, Phase } from './AppNavigator';
 import { NavigatorContext, ScreenContext, useNavigatorSnapshot } from './context';
+import { holdSidewaysDrags } from './holdSideways';
 import { LayerBoundary } from './LayerBoundary';
 import { ScreenLayerView } from './ScreenLayerView';
 import { navigatorKey } from './navigatorKey';
@@ -38,6 +39,8 @@ export function NavigatorHost({
   const elements = useRef(new Map<number, HTMLDivElement>());
 
   useEffect(() => navigator.attach(window), [navigator]);
+  const frame = useRef<HTMLDivElement>(null);
+  useEffect(() => (frame.current ? holdSidewaysDrags(frame.current) : undefined), []);
   useEffect(
     () =>
       appControl.onBackButton(() => {
@@ -53,7 +56,11 @@ export function NavigatorHost({
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="navigator" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+      <div
+        ref={frame}
+        className="navigator"
+        style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}
+      >
         {placed.map((layer, index) => {
           const above = placed.slice(index + 1);
           const covered = above.some((item) => item.phase !== 'leaving');

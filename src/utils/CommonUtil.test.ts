@@ -106,7 +106,9 @@ describe('showShareIcon', () => {
     ['android', false, true, false],
     ['ios', false, true, true],
     ['ios', true, false, false],
-    ['web', true, true, false],
+    // the browser build follows the Android switch
+    ['web', true, false, true],
+    ['web', false, true, false],
   ])('on %s with android %s and ios %s: %s', (platform, android, ios, shown) => {
     expect(setup({ platform, android, ios }).util.showShareIcon()).toBe(shown);
   });

@@ -70,7 +70,7 @@ export interface CommonUtilDeps {
 export class CommonUtil {
   constructor(private readonly deps: CommonUtilDeps) {}
 
-  /** The editors switch the share buttons per platform; a web page has none. */
+  /** The editors switch the share buttons per platform; the browser build follows Android's. */
   showShareIcon(): boolean {
     switch (this.deps.platform()) {
       case 'android':
@@ -78,7 +78,8 @@ export class CommonUtil {
       case 'ios':
         return this.deps.remote.showShareIconIos() === true;
       default:
-        return false;
+        // The browser build follows the Android switch.
+        return this.deps.remote.showShareIconAndroid() === true;
     }
   }
 

@@ -1,15 +1,21 @@
 import {
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  type PointerEvent,
   type ReactNode,
   type RefObject,
 } from 'react';
+import { createPortal } from 'react-dom';
 import type { LocalHistoryEntry } from '../navigation/AppNavigator';
 import { useNavigator } from '../navigation/context';
 import { DrawerContext, type DrawerControl } from './drawer';
+
+/** How far a finger must move towards the drawer's edge to close it. */
+const DRAWER_SWIPE_PX = 48;
 
 /**
  * A screen: an optional app bar over a body that fills the rest, and an optional
@@ -146,11 +152,45 @@ function DrawerPanel({
     };
   }, [open, mounted, opener]);
 
-  if (!mounted) return null;
+  // A swipe towards the drawer's edge closes it, wherever it starts.
+  const swipe = useRef<{ id: number; x: number; y: number } | null>(null);
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const start = swipe.current;
+    if (!start || start.id !== event.pointerId) return;
+    const dx = event.clientX - start.x;
+    const dy = event.clientY - start.y;
+    if (dx <= -DRAWER_SWIPE_PX && -dx > Math.abs(dy)) {
+      swipe.current = null;
+      onClose();
+    }
+  };
+
+  // The shade covers the whole screen layer, the main frame's bottom bar included,
+  // not only this screen's part of it.
+  const anchor = useRef<HTMLSpanElement>(null);
+  const [layer, setLayer] = useState<Element | null>(null);
+  useLayoutEffect(() => setLayer(anchor.current?.closest('.navigator-layer') ?? null), []);
+
+  const place = <span ref={anchor} hidden />;
+  if (!mounted) return place;
   const shown = open && entered;
-  return (
+  const overlay = (
     <div
-      style={{ position: 'absolute', inset: 0, zIndex: 30, pointerEvents: open ? 'auto' : 'none' }}
+      onPointerDown={(event) => {
+        swipe.current = { id: event.pointerId, x: event.clientX, y: event.clientY };
+      }}
+      onPointerMove={onPointerMove}
+      onPointerUp={() => (swipe.current = null)}
+      onPointerCancel={() => (swipe.current = null)}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 30,
+        pointerEvents: open ? 'auto' : 'none',
+        // vertical drags scroll the menu; sideways ones are ours
+        touchAction: 'pan-y',
+        overscrollBehavior: 'contain',
+      }}
     >
       <div
         data-testid="drawer-scrim"
@@ -187,5 +227,11 @@ function DrawerPanel({
         <DrawerContext.Provider value={null}>{children}</DrawerContext.Provider>
       </div>
     </div>
+  );
+  return (
+    <>
+      {place}
+      {layer ? createPortal(overlay, layer) : overlay}
+    </>
   );
 }

@@ -113,6 +113,16 @@ describe('the frame back rule', () => {
     expect(home.state.body.type).toBe(HomeSection);
   });
 
+  it('back on the search page opened from the side menu over Home shows Home first', async () => {
+    home.body(createElement(HomeSection), 0);
+    home.body(createElement(SearchSection)); // the menu's toolbar keeps the position
+    expect(home.state.index).toBe(0);
+    expect(navigator.back()).toBe(true);
+    await historySettles();
+    expect(home.state.body.type).toBe(HomeSection);
+    expect(navigator.back()).toBe(false);
+  });
+
   it('choosing Home from the bar leaves no extra back press behind', async () => {
     BottomNavigation.update(home, 3, orientation);
     BottomNavigation.update(home, 4, orientation);

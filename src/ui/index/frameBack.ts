@@ -2,9 +2,12 @@ import type { HomeCubit } from '../../bloc/HomeCubit';
 import type { AppNavigator, LocalHistoryEntry } from '../../navigation/AppNavigator';
 import type { OrientationControl } from '../../platform/orientation';
 import { BottomNavigation } from './BottomNavigation';
+import { bodyName } from './bottomScreens';
 
 /**
- * Back on any top-level screen but Home shows Home; back on Home leaves.
+ * Back on any top-level screen but Home shows Home; back on Home leaves. Home
+ * is the screen in the body, not the highlighted position: the search page
+ * opened from the side menu keeps the position it was opened from.
  * While another screen than Home is in the body, one history entry stands
  * for "back to Home", so the browser's back and the phone's back meet the
  * same rule. Answers the undo.
@@ -16,9 +19,11 @@ export function keepFrameBackRule(
 ): () => void {
   let guard: LocalHistoryEntry | null = null;
   const toHome = () => BottomNavigation.update(home, 0, orientation);
+  // Before the frame puts Home in place, the body is only a spinner.
+  const onHome = () => (bodyName(home.state.body) ?? 'Home') === 'Home';
 
   const sync = () => {
-    if (home.state.index !== 0) {
+    if (!onHome()) {
       if (!guard && navigator.depth === 0) {
         guard = navigator.addLocal(() => {
           guard = null;
@@ -33,7 +38,7 @@ export function keepFrameBackRule(
   };
 
   const unRoot = navigator.setRootBack(() => {
-    if (home.state.index === 0) return false;
+    if (onHome()) return false;
     toHome();
     return true;
   });

@@ -31,6 +31,8 @@ export function SearchSection() {
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   useEffect(() => () => clearTimeout(timer.current), []);
+  // The reader came to type: the field takes the focus (and on a phone, the keyboard).
+  useEffect(() => field.current?.focus({ preventScroll: true }), []);
 
   const start = (event?: FormEvent) => {
     event?.preventDefault();
