@@ -20,8 +20,8 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    // Runs as it is inside the story body's frame, in old web views too: plain ES5.
-    files: ['src/utils/bodyFrameScript.js'],
+    // Run as they are (in the story body's frame, before the page is drawn), in old web views too: plain ES5.
+    files: ['src/utils/bodyFrameScript.js', 'public/look.js'],
     languageOptions: { ecmaVersion: 5, sourceType: 'script', globals: globals.browser },
     rules: {
       'no-empty': ['error', { allowEmptyCatch: true }],
