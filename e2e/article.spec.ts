@@ -204,6 +204,8 @@ test('a linked story that cannot be fetched shows the linked web page instead', 
   page,
   request,
 }) => {
+  // With the share switch off the story toolbar has only its back arrow.
+  await request.post('/__control/state', { data: { remote: { show_share_icon_android: false } } });
   const lead = await storyDocument(request, SHOWCASE);
   const base = new URL(lead.NewsDetail.websiteurl).origin;
   const link = `${base}/gujarati/gujarat/gone-${NO_AUTHOR}.html`;

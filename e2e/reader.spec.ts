@@ -53,6 +53,8 @@ test('no drag inside the app takes the browser back or forward', async ({ page }
   await sectionTabs(page).getByRole('tab', { name: 'ગુજરાત' }).click();
   const list = shownPage(page).locator('.sub-tabs__page:not([hidden]) .pull__list');
   await expect(list).toBeVisible();
+  // the page has slid fully in
+  await expect.poll(async () => (await shownPage(page).boundingBox())?.x).toBe(0);
   // The page and every sideways swiping or scrolling area keep their overscroll to themselves.
   const open = await page.evaluate(() =>
     [
@@ -127,7 +129,10 @@ test("the side menu's shade covers everything behind it, and a swipe to its edge
       home.getByRole('button', { name: 'Search' }),
       bottomTab(page, 'Menu'),
     ].map(async (control) => {
-      const box = (await control.boundingBox())!;
+      // the bar may be drawn anew as the first feeds arrive
+      let box: { x: number; y: number; width: number; height: number } | null = null;
+      await expect.poll(async () => (box = await control.boundingBox())).not.toBeNull();
+      box = box!;
       return [box.x + box.width / 2, box.y + box.height / 2] as const;
     }),
   );
