@@ -2,6 +2,8 @@ import { ApiClient } from '../api/ApiClient';
 import type { HttpTransport } from '../api/transport';
 import { ApiBloc } from '../bloc/ApiBloc';
 import type { ArticleSources } from '../bloc/ArticleBloc';
+import { Channels } from '../modal/config/Channels';
+import { configHasFeeds } from '../modal/content';
 import { ConfigBloc } from '../bloc/ConfigBloc';
 import { HomeBloc } from '../bloc/HomeBloc';
 import { iplScoreAddress, IPLBloc } from '../bloc/IPLBloc';
@@ -12,7 +14,7 @@ import type { PlatformName } from '../platform/device';
 import { deviceKind } from '../platform/device-kind';
 import type { AppSettings } from '../settings';
 import type { Repeat } from '../utils/repeat';
-import { BOX, StoreBoxes } from '../startup/boxes';
+import { BOX, StoreBoxes, storedRecord } from '../startup/boxes';
 import { loaderSources } from '../startup/loaderSources';
 import type { FileBackend } from '../store';
 import { AppPreferences } from '../utils/AppPreferences';
@@ -80,7 +82,7 @@ export interface AppServices extends BaseServices {
 export function composeServices(base: BaseServices): AppServices {
   const platform = deviceKind(base.device, base.pageQuery);
   const boxes = new StoreBoxes();
-  const config: ConfigStore = boxes.box(BOX.config);
+  const config: ConfigStore = boxes.box(BOX.config, storedRecord(Channels, configHasFeeds));
   const api = new ApiClient({
     transport: base.http,
     performance: base.performance,

@@ -146,6 +146,20 @@ describe('ArticleBloc', () => {
     expect(app.times.get('123')).toBe(savedAt);
   });
 
+  it.each([
+    ['an empty object', {}],
+    ['a story without headline and body', { NewsDetail: { id: 123, timestamp: 'x' } }],
+  ])('treats %s as a failed fetch, not a blank page, and stores nothing', async (_, document) => {
+    const app = run();
+    const { bloc, states } = app.open();
+    await vi.advanceTimersByTimeAsync(0);
+    app.client.answer(document);
+    await bloc.settle();
+    expect(kinds(states)).toEqual(['ApiProgress', 'ApiError']);
+    expect(app.box.entries.size).toBe(0);
+    expect(app.times.entries.size).toBe(0);
+  });
+
   it('retries with fetchData after an error', async () => {
     const app = run();
     const { bloc, states } = app.open();

@@ -1,3 +1,4 @@
+import { storyHasText, withContent } from '../modal/content';
 import { ArticleDetailModal } from '../modal/detail/ArticleDetailModal';
 import { debugLog } from '../utils/debugLog';
 import type { StoreUtil } from '../utils/StoreUtil';
@@ -17,6 +18,10 @@ export interface ArticleSources {
 }
 
 type Emit = (state: ApiState<ArticleDetailModal>) => void;
+
+/** A story without headline and body is a failed fetch, not a blank page. */
+const readStory = (document: unknown) =>
+  withContent(ArticleDetailModal.fromJson(document), storyHasText, 'story');
 
 /**
  * One article: reused from the store when it was downloaded a moment ago, else the
@@ -73,7 +78,7 @@ export class ArticleBloc extends Bloc<ApiEvent, ApiState<ArticleDetailModal>> {
         return;
       }
       debugLog('==========================article: no timeout: fetch from server');
-      emit(new ApiSuccess(ArticleDetailModal.fromJson(answer.value)));
+      emit(new ApiSuccess(readStory(answer.value)));
       await box.put(address, ArticleDetailModal.fromJson(answer.value));
       await times.saveArticleTime(this.storyId);
     } catch (error) {
@@ -83,9 +88,7 @@ export class ArticleBloc extends Bloc<ApiEvent, ApiState<ArticleDetailModal>> {
 
   private async refresh(address: string, emit: Emit): Promise<void> {
     try {
-      emit(
-        new ApiSuccess(ArticleDetailModal.fromJson(await this.sources.client.fetchData(address))),
-      );
+      emit(new ApiSuccess(readStory(await this.sources.client.fetchData(address))));
     } catch (error) {
       debugLog('RefreshData ', error);
     }

@@ -1,4 +1,5 @@
 import { ArticleModal } from '../modal/article/ArticleModal';
+import { NothingToShow } from '../modal/content';
 import { clearDebugLog, debugLines } from '../utils/debugLog';
 import { FakeClient, MemoryBox, kinds, recordStates } from '../test/feedFakes';
 import { ApiError, ApiProgress } from './api_state';
@@ -56,7 +57,35 @@ describe('HomeBloc', () => {
     client.fail(new Error('offline'));
     await bloc.settle();
     expect(kinds(states)).toEqual(['ApiProgress', 'ApiSuccessHome', 'ApiSuccessHome']);
-    expect(shown(states[2])).toMatchObject({ data: storedHome, fromStore: false });
+    expect(shown(states[2])).toMatchObject({ data: storedHome, fromStore: false, saved: {} });
+  });
+
+  it.each([
+    ['an empty object', {}],
+    ['no story in any list', { featuredNews: [], breakingNews: [], gujarat: [] }],
+    ['only keys that are not blocks', { update_time: 'now', livetv: [item('x')] }],
+    ['blocks without a kind', { gujarat: [{ id: 1, title: 'x' }] }],
+  ])(
+    'treats a feed with %s as a failed fetch: the stored copy stays, on screen and in its box',
+    async (_case, document) => {
+      const { client, box, storedHome, bloc, states } = setUp({ stored: true });
+      await vi.advanceTimersByTimeAsync(0);
+      client.answer(document);
+      await bloc.settle();
+      expect(kinds(states)).toEqual(['ApiProgress', 'ApiSuccessHome', 'ApiSuccessHome']);
+      expect(shown(states[2])).toMatchObject({ data: storedHome, fromStore: false, saved: {} });
+      expect(box.get(HOME_TAB_KEY)).toBe(storedHome);
+    },
+  );
+
+  it('shows the error panel for an empty feed when nothing is stored, and stores nothing', async () => {
+    const { client, box, bloc, states } = setUp();
+    await vi.advanceTimersByTimeAsync(0);
+    client.answer({ featuredNews: [] });
+    await bloc.settle();
+    expect(kinds(states)).toEqual(['ApiProgress', 'ApiError']);
+    expect((bloc.state as ApiError).error).toBeInstanceOf(NothingToShow);
+    expect(box.entries.size).toBe(0);
   });
 
   it('emits [ApiProgress, ApiError] when the network fails with nothing stored', async () => {
@@ -67,13 +96,14 @@ describe('HomeBloc', () => {
     expect(kinds(states)).toEqual(['ApiProgress', 'ApiError']);
   });
 
-  it('keeps the stored copy on screen after a time-out and drops the late answer', async () => {
+  it('keeps the stored copy on screen after a time-out, marked as saved, and drops the late answer', async () => {
     const { client, box, storedHome, bloc, states } = setUp({ stored: true, limit: 8 });
     await vi.advanceTimersByTimeAsync(8_000);
     client.answer(homeFeed);
     await vi.advanceTimersByTimeAsync(0);
     await bloc.settle();
-    expect(kinds(states)).toEqual(['ApiProgress', 'ApiSuccessHome']);
+    expect(kinds(states)).toEqual(['ApiProgress', 'ApiSuccessHome', 'ApiSuccessHome']);
+    expect(shown(states[2])).toMatchObject({ data: storedHome, fromStore: false, saved: {} });
     expect(box.get(HOME_TAB_KEY)).toBe(storedHome);
   });
 
@@ -97,8 +127,14 @@ describe('HomeBloc', () => {
     await vi.advanceTimersByTimeAsync(120_000);
     client.answer(homeFeed);
     await bloc.settle();
-    expect(kinds(states)).toEqual(['ApiProgress', 'ApiSuccessHome', 'ApiSuccessHome']);
-    expect(shown(states[2]).fromStore).toBe(false);
+    // The stored copy, the same marked as saved at the time-out, then the fresh copy.
+    expect(kinds(states)).toEqual([
+      'ApiProgress',
+      'ApiSuccessHome',
+      'ApiSuccessHome',
+      'ApiSuccessHome',
+    ]);
+    expect(shown(states[3])).toMatchObject({ fromStore: false, saved: null });
     expect(box.get(HOME_TAB_KEY)?.blocks).toHaveLength(1);
     expect(debugLines().some((line) => line.startsWith('HomeBloc '))).toBe(true);
   });
@@ -110,7 +146,8 @@ describe('HomeBloc', () => {
     await vi.advanceTimersByTimeAsync(0);
     client.fail(new Error('offline'));
     await bloc.settle();
-    expect(kinds(states)).toEqual(['ApiProgress', 'ApiSuccessHome']);
+    expect(kinds(states)).toEqual(['ApiProgress', 'ApiSuccessHome', 'ApiSuccessHome']);
+    expect(shown(states[2]).saved).not.toBeNull();
     expect(debugLines()).toContain('RefreshData Error: offline');
   });
 

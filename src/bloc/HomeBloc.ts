@@ -1,7 +1,15 @@
 import { ArticleModal } from '../modal/article/ArticleModal';
+import { homeHasStory, withContent } from '../modal/content';
 import { debugLog } from '../utils/debugLog';
 import { ApiEvent, FetchData, RefreshData } from './api_event';
-import { ApiError, ApiInitial, ApiProgress, ApiSuccessHome, type ApiState } from './api_state';
+import {
+  ApiError,
+  ApiInitial,
+  ApiProgress,
+  ApiSuccessHome,
+  savedCopy,
+  type ApiState,
+} from './api_state';
 import { Bloc } from './Bloc';
 import type { FeedClient, RecordBox, Seconds } from './feedSources';
 import { waitAtMost } from './timeLimit';
@@ -43,25 +51,31 @@ export class HomeBloc extends Bloc<ApiEvent, HomeFetchState> {
     if (stored) emit(new ApiSuccessHome(stored, true));
     try {
       const answer = await waitAtMost(client.fetchData(address), timeLimit());
-      if (answer.timedOut) {
-        // With nothing on screen the spinner would stay for good; show the error
-        // panel and its retry instead. A stored copy on screen simply stays.
-        if (this.state.kind === 'progress') emit(new ApiError('Error'));
-        return;
-      }
+      // With nothing on screen the spinner would stay for good; the error panel and
+      // its retry show instead.
+      if (answer.timedOut) return this.keepStored('Error', emit, true);
       debugLog('home: no timeout: fetch from server');
       await this.show(answer.value, emit);
     } catch (error) {
-      const shown = this.state;
-      if (shown.kind === 'success' && shown.fromStore) {
-        // Offline, the stored feed is all the reader has: keep it, end the
-        // "loading more" notice, and leave pull to refresh for a later try.
-        debugLog('home: keeps the stored copy after ', error);
-        emit(new ApiSuccessHome(shown.data, false));
-        return;
-      }
-      emit(new ApiError(error));
+      this.keepStored(error, emit);
     }
+  }
+
+  /**
+   * The fresh feed did not come. A stored copy on screen stays, its "loading more"
+   * notice ends and the screen says it could not be refreshed; pull to refresh tries
+   * again. With nothing stored, the error panel.
+   */
+  private keepStored(error: unknown, emit: Emit, timedOut = false): void {
+    const shown = this.state;
+    if (shown.kind === 'success' && shown.fromStore) {
+      debugLog('home: keeps the stored copy after ', error);
+      emit(new ApiSuccessHome(shown.data, false, savedCopy()));
+      return;
+    }
+    // A time-out changes nothing that is already on screen.
+    if (timedOut && shown.kind !== 'progress') return;
+    emit(new ApiError(error));
   }
 
   private async refresh(address: string, emit: Emit): Promise<void> {
@@ -74,7 +88,12 @@ export class HomeBloc extends Bloc<ApiEvent, HomeFetchState> {
 
   /** Shows the fresh record and stores a second reading of the same document. */
   private async show(document: unknown, emit: Emit): Promise<void> {
-    emit(new ApiSuccessHome(ArticleModal.fromJson(document), false));
+    emit(
+      new ApiSuccessHome(
+        withContent(ArticleModal.fromJson(document), homeHasStory, 'home feed'),
+        false,
+      ),
+    );
     await this.sources.box.put(HOME_TAB_KEY, ArticleModal.fromJson(document));
   }
 }

@@ -108,6 +108,43 @@ describe('SectionBloc', () => {
     expect(kinds(states)).toEqual(['ApiProgress', 'ApiError']);
   });
 
+  it.each([
+    ['an empty object', {}],
+    ['no sections', { sections: [] }],
+    ['null sections', { sections: null }],
+    ['only a time', { update_time: '2026-12-20 10:00' }],
+  ])('treats a menu with %s as a failed fetch: the stored menu stays', async (_case, document) => {
+    const { client, box, storedMenu, bloc, states } = setUp({ stored: true });
+    bloc.fetchData();
+    await vi.advanceTimersByTimeAsync(0);
+    client.answer(document);
+    await bloc.settle();
+    expect(kinds(states)).toEqual(['ApiProgress', 'ApiSuccess']);
+    expect(states[1]).toMatchObject({ data: storedMenu, saved: { time: null } });
+    expect(box.get(MENU_TOP_KEY)).toBe(storedMenu);
+  });
+
+  it('shows the error panel for an empty menu when nothing is stored, and stores nothing', async () => {
+    const { client, box, bloc, states } = setUp();
+    bloc.fetchData();
+    await vi.advanceTimersByTimeAsync(0);
+    client.answer({ sections: [] });
+    await bloc.settle();
+    expect(kinds(states)).toEqual(['ApiProgress', 'ApiError']);
+    expect(box.entries.size).toBe(0);
+  });
+
+  it("marks the stored menu it falls back to as a saved copy, with the menu's own time", async () => {
+    const { client, box, bloc } = setUp();
+    const stored = SectionListModal.fromJson({ update_time: '20 Dec 10:00', sections: [{}] });
+    box.entries.set(MENU_TOP_KEY, stored);
+    bloc.fetchData();
+    await vi.advanceTimersByTimeAsync(0);
+    client.fail(new Error('offline'));
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ data: stored, saved: { time: '20 Dec 10:00' } });
+  });
+
   it('treats a menu of the wrong shape as a network error', async () => {
     const { client, bloc, states } = setUp();
     bloc.fetchData();

@@ -1,7 +1,15 @@
+import { menuHasSections, withContent } from '../modal/content';
 import { SectionListModal } from '../modal/section/SectionListModal';
 import { debugLog } from '../utils/debugLog';
 import { ApiEvent, FetchData } from './api_event';
-import { ApiError, ApiInitial, ApiProgress, ApiSuccess, type ApiState } from './api_state';
+import {
+  ApiError,
+  ApiInitial,
+  ApiProgress,
+  ApiSuccess,
+  savedCopy,
+  type ApiState,
+} from './api_state';
 import { Bloc } from './Bloc';
 import type { FeedClient, RecordBox, Seconds } from './feedSources';
 import { waitAtMost } from './timeLimit';
@@ -20,6 +28,14 @@ export interface SectionSources {
 }
 
 type Emit = (state: ApiState<SectionListModal>) => void;
+
+/** A menu without sections is no menu: it fails like a fetch that failed. */
+const readMenu = (document: unknown) =>
+  withContent(SectionListModal.fromJson(document), menuHasSections, 'top menu');
+
+/** The stored menu shown because the fresh one did not come, with the menu's own time. */
+const savedMenu = (stored: SectionListModal) =>
+  new ApiSuccess(stored, false, 0, savedCopy(stored.update_time));
 
 /**
  * The top menu: the network within "topmenu_timeout", else the stored menu, and on a
@@ -44,11 +60,11 @@ export class SectionBloc extends Bloc<ApiEvent, ApiState<SectionListModal>> {
       const answer = await waitAtMost(client.fetchData(address), limit);
       if (answer.timedOut) return await this.afterTimeout(emit);
       debugLog('==========================no timeout: fetch from server');
-      emit(new ApiSuccess(SectionListModal.fromJson(answer.value)));
+      emit(new ApiSuccess(readMenu(answer.value)));
       await box.put(MENU_TOP_KEY, SectionListModal.fromJson(answer.value));
     } catch (error) {
       const stored = box.get(MENU_TOP_KEY);
-      emit(stored ? new ApiSuccess(stored) : new ApiError(error));
+      emit(stored ? savedMenu(stored) : new ApiError(error));
     }
   }
 
@@ -58,13 +74,13 @@ export class SectionBloc extends Bloc<ApiEvent, ApiState<SectionListModal>> {
     const stored = box.get(MENU_TOP_KEY);
     if (stored) {
       debugLog('==========================data saved in DB');
-      emit(new ApiSuccess(stored));
+      emit(savedMenu(stored));
       return;
     }
     debugLog('==========================fetch from local');
     try {
       const document = await packagedMenu();
-      emit(new ApiSuccess(SectionListModal.fromJson(document)));
+      emit(new ApiSuccess(readMenu(document), false, 0, savedCopy()));
       await box.put(MENU_TOP_KEY, SectionListModal.fromJson(document));
     } catch (error) {
       emit(new ApiError(error));

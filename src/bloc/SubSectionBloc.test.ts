@@ -51,10 +51,10 @@ describe('SubSectionBloc first load', () => {
   });
 
   it.each([
-    ['a network error', true, 'fail', ['ApiProgress', 'ApiSuccess', 'ApiError']],
+    // A stored page stays on screen, marked as a saved copy that could not be refreshed.
+    ['a network error', true, 'fail', ['ApiProgress', 'ApiSuccess', 'ApiSuccess']],
     ['a network error with nothing stored', false, 'fail', ['ApiProgress', 'ApiError']],
-    // The stored page is already on screen, so the time-out delivers nothing new.
-    ['a time-out with a page stored', true, 'timeout', ['ApiProgress', 'ApiSuccess']],
+    ['a time-out with a page stored', true, 'timeout', ['ApiProgress', 'ApiSuccess', 'ApiSuccess']],
     ['a time-out with nothing stored', false, 'timeout', ['ApiProgress', 'ApiError']],
   ] as const)('answers %s', async (_case, stored, failure, expected) => {
     const { client, bloc, states } = setUp({ stored });
@@ -64,6 +64,7 @@ describe('SubSectionBloc first load', () => {
     await bloc.settle();
     expect(kinds(states)).toEqual(expected);
     if (failure === 'timeout' && !stored) expect((bloc.state as ApiError).error).toBe('Error');
+    if (stored) expect(bloc.state).toMatchObject({ data: record(states[1]), saved: {} });
     if (failure === 'timeout')
       expect(debugLines()).toContain('==========================section: timeout');
   });
@@ -83,8 +84,9 @@ describe('SubSectionBloc first load', () => {
     await vi.advanceTimersByTimeAsync(0);
     client.fail(new Error('offline'));
     await bloc.settle();
-    // The refresh shows the stored copy first, then keeps it when the network fails.
-    expect(kinds(states)).toEqual(['ApiProgress', 'ApiSuccess', 'ApiSuccess']);
+    // The refresh shows the stored copy first, then keeps it, marked as a saved copy.
+    expect(kinds(states)).toEqual(['ApiProgress', 'ApiSuccess', 'ApiSuccess', 'ApiSuccess']);
+    expect(states[3]).toMatchObject({ data: record(states[2]), saved: {} });
     expect(debugLines()).toContain('RefreshData Error: offline');
   });
 });

@@ -1,7 +1,14 @@
 import { SectionModal } from '../modal/section/SectionModal';
 import { debugLog } from '../utils/debugLog';
 import { ApiEvent, FetchData, NextEvent, RefreshData } from './api_event';
-import { ApiError, ApiInitial, ApiProgress, ApiSuccess, type ApiState } from './api_state';
+import {
+  ApiError,
+  ApiInitial,
+  ApiProgress,
+  ApiSuccess,
+  savedCopy,
+  type ApiState,
+} from './api_state';
 import { Bloc } from './Bloc';
 import type { FeedClient, RecordBox, Seconds } from './feedSources';
 import { waitAtMost } from './timeLimit';
@@ -71,20 +78,34 @@ export class SubSectionBloc extends Bloc<ApiEvent, ApiState<SectionModal>> {
       const answer = await waitAtMost(client.fetchData(address), timeLimit());
       if (answer.timedOut) {
         debugLog('==========================section: timeout');
-        if (stored) {
-          debugLog('==========================section: data fetch from DB');
-          emit(new ApiSuccess(stored));
-        } else {
-          emit(new ApiError('Error'));
-        }
-        return;
+        if (stored) debugLog('==========================section: data fetch from DB');
+        return this.keepStored(stored, 'Error', emit, refresh);
       }
       debugLog('==========================section: no timeout: fetch from server');
       emit(new ApiSuccess(SectionModal.fromJson(answer.value)));
       await box.put(address, SectionModal.fromJson(answer.value));
     } catch (error) {
       if (refresh) debugLog('RefreshData ', error);
-      else emit(new ApiError(error));
+      this.keepStored(stored, error, emit, refresh);
+    }
+  }
+
+  /**
+   * The fresh page did not come: the stored page stays on screen, marked as a saved copy
+   * that could not be refreshed (pull to refresh tries again). Without one, a first
+   * load shows the error panel and a refresh changes nothing.
+   */
+  private keepStored(
+    stored: SectionModal | null | undefined,
+    error: unknown,
+    emit: Emit,
+    refresh: boolean,
+  ): void {
+    const shown = this.state;
+    if (stored && shown instanceof ApiSuccess && shown.data === stored) {
+      emit(new ApiSuccess(stored, false, 0, savedCopy()));
+    } else if (!stored && !refresh) {
+      emit(new ApiError(error));
     }
   }
 

@@ -22,6 +22,21 @@ export class ApiProgress implements Equatable {
   }
 }
 
+/**
+ * Marks a stored copy that stays on screen because the fresh fetch failed; `time` is
+ * the copy's own time where its record has one.
+ */
+export interface SavedCopy {
+  readonly time: string | null;
+}
+
+export function savedCopy(time: string | null = null): SavedCopy {
+  return { time: time === '' ? null : time };
+}
+
+const sameSaved = (a: SavedCopy | null, b: SavedCopy | null) =>
+  a === null || b === null ? a === b : a.time === b.time;
+
 export class ApiSuccess<T = unknown> implements Equatable {
   readonly kind = 'success';
 
@@ -29,6 +44,8 @@ export class ApiSuccess<T = unknown> implements Equatable {
     readonly data: T,
     readonly fromStore = false,
     readonly stamp = 0,
+    /** Set when `data` is a saved copy that could not be refreshed. */
+    readonly saved: SavedCopy | null = null,
   ) {}
 
   // Records compare as the objects they are, texts by value.
@@ -38,7 +55,8 @@ export class ApiSuccess<T = unknown> implements Equatable {
       other.constructor === this.constructor &&
       other.data === this.data &&
       other.fromStore === this.fromStore &&
-      other.stamp === this.stamp
+      other.stamp === this.stamp &&
+      sameSaved(other.saved, this.saved)
     );
   }
 }
@@ -49,8 +67,8 @@ export class ApiSuccess<T = unknown> implements Equatable {
  * when the record or the flag does, and the fresh copy after a stored one always shows.
  */
 export class ApiSuccessHome extends ApiSuccess<ArticleModal> {
-  constructor(data: ArticleModal, fromStore: boolean) {
-    super(data, fromStore, 0);
+  constructor(data: ArticleModal, fromStore: boolean, saved: SavedCopy | null = null) {
+    super(data, fromStore, 0, saved);
   }
 }
 

@@ -1,6 +1,23 @@
 import type { RecordBox } from '../bloc/feedSources';
 import type { Store } from '../store';
+import { debugLog } from '../utils/debugLog';
 import { fitKey } from './fitKey';
+
+/** Says whether a stored value is a copy its loader can use. */
+export type StoredCopyTest<T> = (value: unknown) => value is T;
+
+/** The test of a stored record: one of `type`, and with something to show where that is asked. */
+export function storedRecord<T>(
+  type: abstract new (...args: never[]) => T,
+  shows: (record: T) => boolean = () => true,
+): StoredCopyTest<T> {
+  return (value): value is T => value instanceof type && shows(value);
+}
+
+/** Takes whatever is stored (boxes whose entries nothing reads back as records). */
+function anyValue<T>(_value: unknown): _value is T {
+  return true;
+}
 
 /** The boxes the app opens at start, beside the election boxes. */
 export const BOX = {
@@ -37,9 +54,25 @@ export class StoreBoxes {
     }
   }
 
-  box<T>(name: string): RecordBox<T> {
+  /**
+   * The box `name` as its loader sees it. An entry that cannot be read, or is not the
+   * record `accepts` expects (a newer build's record, a value of another shape), reads
+   * as no stored copy: the loader fetches and the next good answer replaces it.
+   */
+  box<T>(name: string, accepts: StoredCopyTest<T> = anyValue<T>): RecordBox<T> {
     return {
-      get: (key) => this.open<T>(name)?.get(fitKey(key)) ?? null,
+      get: (key) => {
+        let value: unknown;
+        try {
+          value = this.open<T>(name)?.get(fitKey(key)) ?? null;
+        } catch (error) {
+          debugLog('stored copy ', key, ' of box ', name, ' unreadable: ', error);
+          return null;
+        }
+        if (value === null || accepts(value)) return value;
+        debugLog('stored copy ', key, ' of box ', name, ' is not a usable record');
+        return null;
+      },
       put: (key, value) => {
         const box = this.open<T>(name);
         return box

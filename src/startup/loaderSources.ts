@@ -4,13 +4,19 @@ import type { FeedClient } from '../bloc/feedSources';
 import type { HomeSources } from '../bloc/HomeBloc';
 import { PACKAGED_MENU, type SectionSources } from '../bloc/SectionBloc';
 import type { SubSectionSources } from '../bloc/SubSectionBloc';
-import type { MainConfig } from '../modal/config/MainConfig';
-import type { ArticleDetailModal } from '../modal/detail/ArticleDetailModal';
+import { ArticleModal } from '../modal/article/ArticleModal';
+import { MainConfig } from '../modal/config/MainConfig';
+import { homeHasStory, menuHasSections, storyHasText } from '../modal/content';
+import { ArticleDetailModal } from '../modal/detail/ArticleDetailModal';
+import { SectionListModal } from '../modal/section/SectionListModal';
+import { SectionModal } from '../modal/section/SectionModal';
 import { channelConfig, type ConfigStore } from '../utils/channelConfig';
 import type { FirebaseConfigUtil } from '../utils/FirebaseConfigUtil';
 import { readPackagedJson } from '../utils/packagedAsset';
 import { StoreUtil } from '../utils/StoreUtil';
-import { BOX, type StoreBoxes } from './boxes';
+import { BOX, storedRecord, type StoreBoxes } from './boxes';
+
+const isTime = (value: unknown): value is number => typeof value === 'number';
 
 export interface LoaderSourceParts {
   api: FeedClient;
@@ -28,7 +34,7 @@ export function loaderSources({ api, boxes, config, remote }: LoaderSourceParts)
     sectionSources(): SectionSources {
       return {
         client,
-        box: boxes.box(BOX.menuTop),
+        box: boxes.box(BOX.menuTop, storedRecord(SectionListModal, menuHasSections)),
         timeLimit: () => remote().getTopMenuTimeout(),
         packagedMenu: () => readPackagedJson(PACKAGED_MENU),
         menuAddress: () => channelConfig(config)?.sectionNewUrl ?? '',
@@ -37,28 +43,28 @@ export function loaderSources({ api, boxes, config, remote }: LoaderSourceParts)
     homeSources(): HomeSources {
       return {
         client,
-        box: boxes.box(BOX.homeTab),
+        box: boxes.box(BOX.homeTab, storedRecord(ArticleModal, homeHasStory)),
         timeLimit: () => remote().getHomeTabTimeout(),
       };
     },
     subSectionSources(): SubSectionSources {
       return {
         client,
-        box: boxes.box(BOX.sectionTab),
+        box: boxes.box(BOX.sectionTab, storedRecord(SectionModal)),
         timeLimit: () => remote().getSectionsTimeout(),
       };
     },
     articleSources(): ArticleSources {
       return {
         client,
-        box: boxes.box<ArticleDetailModal>(BOX.articleDetail),
-        times: new StoreUtil(boxes.box<number>(BOX.articleTime)),
+        box: boxes.box(BOX.articleDetail, storedRecord(ArticleDetailModal, storyHasText)),
+        times: new StoreUtil(boxes.box(BOX.articleTime, isTime)),
         timeLimit: () => remote().getArticleDetailTimeout(),
         reuseWindow: () => remote().getArticleNewRequestTime(),
       };
     },
     configSources(): ConfigSources {
-      return { client, box: boxes.box<MainConfig>(BOX.mainConfig) };
+      return { client, box: boxes.box(BOX.mainConfig, storedRecord(MainConfig)) };
     },
   };
 }

@@ -1,6 +1,7 @@
 import type { Channels } from '../modal/config/Channels';
 import { StoreBoxes } from '../startup/boxes';
 import { CHANNEL_CONFIG_KEY, channelConfig, refreshChannelConfig } from './channelConfig';
+import { NothingToShow } from '../modal/content';
 
 function memoryBox() {
   const entries = new Map<string, Channels>();
@@ -36,6 +37,22 @@ describe('the stored channel configuration', () => {
     await refreshChannelConfig(answering({ sectionNewUrl: 'a' }), box);
     await expect(refreshChannelConfig(answering(document), box)).rejects.toBeInstanceOf(TypeError);
     expect(box.entries.get(CHANNEL_CONFIG_KEY)?.sectionNewUrl).toBe('a');
+  });
+
+  it.each([
+    ['an empty object', {}],
+    ['an empty "sectionNewUrl"', { sectionNewUrl: '', searchUrl: 'https://x/search?q=' }],
+    ['no "sectionNewUrl" but other addresses', { searchUrl: 'https://x/search?q=' }],
+  ])('refuses %s, which would wipe every stored address', async (_name, document) => {
+    const box = memoryBox();
+    await refreshChannelConfig(answering({ sectionNewUrl: 'a', searchUrl: 's' }), box);
+    await expect(refreshChannelConfig(answering(document), box)).rejects.toBeInstanceOf(
+      NothingToShow,
+    );
+    expect(box.entries.get(CHANNEL_CONFIG_KEY)).toMatchObject({
+      sectionNewUrl: 'a',
+      searchUrl: 's',
+    });
   });
 
   it('keeps the old record when the download fails', async () => {

@@ -1,5 +1,6 @@
 import type { RecordBox } from '../bloc/feedSources';
 import { Channels } from '../modal/config/Channels';
+import { configHasFeeds, withContent } from '../modal/content';
 import { asMap } from '../modal/json';
 import { debugLog } from './debugLog';
 
@@ -28,7 +29,8 @@ export async function refreshChannelConfig(
 ): Promise<Channels> {
   // A document that is not an object (say, "null") must not replace a good copy.
   const document = asMap(await client.fetchDataConfig(), 'channel configuration');
-  const record = Channels.fromJson(document);
+  // Nor may one without the menu address: every stored address would be wiped.
+  const record = withContent(Channels.fromJson(document), configHasFeeds, 'channel configuration');
   await store.put(CHANNEL_CONFIG_KEY, record);
   return record;
 }

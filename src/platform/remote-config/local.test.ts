@@ -41,3 +41,21 @@ describe('the settings request sent ahead', () => {
     expect(asked).toEqual(expected);
   });
 });
+
+describe('a fetched settings document', () => {
+  it.each([
+    ['an empty object', '{}'],
+    ['an empty template', '{"parameters":{}}'],
+  ])('that is %s fails the fetch and keeps the values of the last good one', async (_, text) => {
+    const preferences = fakePreferences();
+    let answer = JSON.stringify({ hometab_timeout: 7 });
+    const config = localRemoteConfig(url, preferences, async () => answer);
+    await config.fetchAndActivate();
+    answer = text;
+    await expect(config.fetchAndActivate()).rejects.toThrow('holds no settings');
+    expect(config.getValue('hometab_timeout')).toBe('7');
+    const nextRun = localRemoteConfig(url, preferences, async () => text);
+    await nextRun.ensureInitialized();
+    expect(nextRun.getValue('hometab_timeout')).toBe('7');
+  });
+});

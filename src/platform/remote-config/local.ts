@@ -91,6 +91,9 @@ export function localRemoteConfig(url: string, store: PreferencesStore, fetchTex
       early = undefined;
       await this.ensureInitialized();
       const fetched = readSettingsDocument(await (sent ?? fetchText(url, timeoutMillis)));
+      // An empty document is a failed fetch: the values of the last good one stay.
+      if (Object.keys(fetched).length === 0)
+        throw new Error('the remote settings document holds no settings');
       active = fetched;
       await store.set(ACTIVE_VALUES_KEY, JSON.stringify(fetched));
       return true;

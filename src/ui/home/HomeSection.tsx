@@ -6,6 +6,7 @@ import { remoteSettings } from '../../utils/FirebaseConfigUtil';
 import { elevation } from '../../widget/elevation';
 import { FetchStateView } from '../../widget/FetchStateView';
 import { DrawerMenu } from '../../widget/menu/DrawerMenu';
+import { SAVED_MENU_TEXT, SavedCopyNotice } from '../../widget/SavedCopyNotice';
 import { Scaffold } from '../../widget/Scaffold';
 import { Toolbar } from '../../widget/Toolbar';
 import { HomeAppBar } from './HomeAppBar';
@@ -36,9 +37,10 @@ export function HomeSection() {
     <FetchStateView
       state={state}
       retry={() => menu.fetchData()}
-      success={({ data }) => (
+      success={({ data, saved }) => (
         <Scaffold appBar={<HomeAppBar />} drawer={<DrawerMenu />} scroll={false} label="Home">
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            <SavedCopyNotice saved={saved} text={SAVED_MENU_TEXT} />
             <SectionTabs sections={data.sections} shadow={elevation(6)} />
           </div>
         </Scaffold>

@@ -109,7 +109,8 @@ describe('the home feed', () => {
     const client = new FakeClient();
     const bloc = drawHome(client);
     await asked(client);
-    client.answer({ featuredNews: featured });
+    // A feed with no story at all is a failed fetch; this one has a block.
+    client.answer({ featuredNews: featured, gujarat: [story('Surat story')] });
     await settle(bloc);
     expect(screen.getByText(shown)).toBeInTheDocument();
     expect(screen.queryByText('Latest')).toBeNull();

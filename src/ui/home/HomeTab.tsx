@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { FetchData } from '../../bloc/api_event';
+import type { ApiSuccessHome } from '../../bloc/api_state';
 import { HomeBloc, type HomeFetchState } from '../../bloc/HomeBloc';
 import { IPLBloc } from '../../bloc/IPLBloc';
 import { useProvided, useProvidedState } from '../../bloc/provider';
-import type { ArticleModal } from '../../modal/article/ArticleModal';
 import { debugLog } from '../../utils/debugLog';
 import { useServices } from '../../app/ServicesContext';
 import type { AppServices } from '../../app/services';
@@ -11,6 +11,7 @@ import { remoteSettings } from '../../utils/FirebaseConfigUtil';
 import { FirebaseEventUtil } from '../../utils/FirebaseEventUtil';
 import { FetchStateView } from '../../widget/FetchStateView';
 import { PullToRefresh } from '../../widget/news/PullToRefresh';
+import { SavedCopyNotice } from '../../widget/SavedCopyNotice';
 import { thumbnail } from '../../widget/news/thumbnail';
 import { widgetList } from '../../widget/news/widgetList';
 import { ElectionCards } from './ElectionCards';
@@ -50,13 +51,15 @@ function useAfterFirstFrame(): boolean {
   return ready;
 }
 
-function HomeFeed({ data, fromStore }: { data: ArticleModal; fromStore: boolean }) {
+function HomeFeed({ state }: { state: ApiSuccessHome }) {
+  const { data, fromStore } = state;
   const services = useServices();
   const featured = data.featuredNews;
   const withBlocks = useAfterFirstFrame();
   return (
     <>
       <IplWidget />
+      <SavedCopyNotice saved={state.saved} />
       {fromStore && (
         <p className="home-feed__notice" role="status">
           {remoteSettings(services).getLoadMoreNewsText()}
@@ -98,13 +101,13 @@ export function HomeTab({ url }: { url: string }) {
     <FetchStateView
       state={state}
       retry={() => bloc.add(new FetchData(url))}
-      success={({ data, fromStore }) => (
+      success={(success) => (
         <PullToRefresh
           className="home-feed"
           onRefresh={() => bloc.refreshData(url)}
           label="Home feed"
         >
-          <HomeFeed data={data} fromStore={fromStore} />
+          <HomeFeed state={success} />
         </PullToRefresh>
       )}
     />

@@ -4,6 +4,7 @@ import { debugLog } from '../../utils/debugLog';
 import { FetchStateView } from '../../widget/FetchStateView';
 import { listTile } from '../../widget/news/listTile';
 import { PullToRefresh } from '../../widget/news/PullToRefresh';
+import { SavedCopyNotice } from '../../widget/SavedCopyNotice';
 import { thumbnail } from '../../widget/news/thumbnail';
 import { firstFeedShown } from '../home/firstFeed';
 import { useSubSection } from './loaders';
@@ -22,7 +23,7 @@ export function SectionTab({ url }: { url: string }) {
     <FetchStateView
       state={state}
       retry={() => bloc.add(new FetchData(url))}
-      success={({ data: { items } }) => (
+      success={({ data: { items }, saved }) => (
         <PullToRefresh
           className="section-list"
           onRefresh={() => {
@@ -30,6 +31,7 @@ export function SectionTab({ url }: { url: string }) {
             bloc.refreshData(url);
           }}
         >
+          <SavedCopyNotice saved={saved} />
           {thumbnail(items)}
           {items.length > 1 && <div className="section-list__gap" />}
           {items.slice(1).map((item, index) => listTile(items, item, index))}
