@@ -110,7 +110,8 @@ function send(req: IncomingMessage, res: ServerResponse, answer: Answer): void {
   res.end(req.method === 'HEAD' ? undefined : answer.body);
 }
 
-async function readBody(req: IncomingMessage, limit = 1 << 20): Promise<string> {
+// Room for the hostile answers tests stage, such as a feed with a headline of some megabytes.
+async function readBody(req: IncomingMessage, limit = 16 << 20): Promise<string> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {

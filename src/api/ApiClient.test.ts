@@ -155,14 +155,10 @@ describe('fetchDataConfig', () => {
     vi.useRealTimers();
   });
 
-  it('sends no header, decodes by the named charset and records a metric', async () => {
-    const latin = {
-      status: 200,
-      contentType: 'application/json; charset=iso-8859-1',
-      body: new Uint8Array([0x22, 0xe9, 0x22]),
-    };
-    const { api, transport, metrics } = client({ [url()]: latin });
-    expect(await api.fetchDataConfig()).toBe('é');
+  it('sends no header, decodes UTF-8 whatever charset is named, and records a metric', async () => {
+    const named = answer(gujarati, { contentType: 'application/json; charset=iso-8859-1' });
+    const { api, transport, metrics } = client({ [url()]: named });
+    expect(await api.fetchDataConfig()).toEqual(gujarati);
     expect(transport.requests[0].headers).toEqual({});
     expect(metrics.map((m) => [m.url, m.responseCode])).toEqual([[url(), 200]]);
   });

@@ -4,7 +4,7 @@ import type { Channels } from '../modal/config/Channels';
 import { SectionModal } from '../modal/section/SectionModal';
 import type { PerformanceMonitor } from '../platform/performance';
 import { debugLog } from '../utils/debugLog';
-import { decodeByContentType, decodeUtf8 } from './decode';
+import { decodeUtf8 } from './decode';
 import { ApiFailure, TimeLimitExceeded } from './errors';
 import type { HttpAnswer, HttpTransport } from './transport';
 
@@ -62,7 +62,8 @@ export class ApiClient {
     const answer = await this.within(request, url, seconds);
     await this.report(url, answer);
     if (answer.status !== 200) throw new ApiFailure('error getting data', answer.status);
-    return JSON.parse(decodeByContentType(answer.body, answer.contentType));
+    // UTF-8 whatever the header says: a wrong charset header would garble the Gujarati.
+    return JSON.parse(decodeUtf8(answer.body));
   }
 
   /** A section page for the video list; no metric. */

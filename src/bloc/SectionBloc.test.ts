@@ -145,6 +145,36 @@ describe('SectionBloc', () => {
     expect(bloc.state).toMatchObject({ data: stored, saved: { time: '20 Dec 10:00' } });
   });
 
+  it('asks for the configuration again when there is no menu address, so a retry recovers', async () => {
+    const client = new FakeClient();
+    let address = '';
+    const refreshConfig = vi.fn(async () => {
+      address = MENU_URL;
+    });
+    const bloc = new SectionBloc({
+      client,
+      box: new MemoryBox<SectionListModal>(),
+      timeLimit: () => 30,
+      packagedMenu: async () => packagedMenu,
+      menuAddress: () => address,
+      refreshConfig,
+    });
+    bloc.fetchData();
+    await vi.advanceTimersByTimeAsync(0);
+    client.fail(new TypeError('not a web address: '));
+    await bloc.settle();
+    expect(bloc.state).toBeInstanceOf(ApiError);
+    // Try Again, once the network is back.
+    bloc.fetchData();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(client.addresses).toEqual(['', MENU_URL]);
+    client.answer(networkMenu);
+    await bloc.settle();
+    expect(titles(bloc.state)).toEqual(['હોમ']);
+    // Only the retry asks: start-up has just tried the configuration itself.
+    expect(refreshConfig).toHaveBeenCalledTimes(1);
+  });
+
   it('treats a menu of the wrong shape as a network error', async () => {
     const { client, bloc, states } = setUp();
     bloc.fetchData();

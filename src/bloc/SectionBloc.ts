@@ -25,6 +25,8 @@ export interface SectionSources {
   packagedMenu: () => Promise<unknown>;
   /** The stored channel configuration's "sectionNewUrl", or the empty text. */
   menuAddress: () => string;
+  /** Downloads the channel configuration again and stores it; fails when it cannot. */
+  refreshConfig?: () => Promise<unknown>;
 }
 
 type Emit = (state: ApiState<SectionListModal>) => void;
@@ -51,9 +53,11 @@ export class SectionBloc extends Bloc<ApiEvent, ApiState<SectionListModal>> {
     this.add(new FetchData(this.sources.menuAddress()));
   }
 
-  private async load(address: string, emit: Emit): Promise<void> {
+  private async load(given: string, emit: Emit): Promise<void> {
     const { client, box, timeLimit } = this.sources;
+    const retry = this.state instanceof ApiError;
     emit(new ApiProgress());
+    const address = given === '' && retry ? await this.configuredAddress() : given;
     const limit = timeLimit();
     debugLog('==========================getTopMenuTimeout:', limit);
     try {
@@ -66,6 +70,19 @@ export class SectionBloc extends Bloc<ApiEvent, ApiState<SectionListModal>> {
       const stored = box.get(MENU_TOP_KEY);
       emit(stored ? savedMenu(stored) : new ApiError(error));
     }
+  }
+
+  /**
+   * Without a stored configuration (a first run whose download failed) there is no menu
+   * address: a retry asks for the configuration again first, so that it can recover.
+   */
+  private async configuredAddress(): Promise<string> {
+    try {
+      await this.sources.refreshConfig?.();
+    } catch (error) {
+      debugLog('channel configuration not refreshed: ', error);
+    }
+    return this.sources.menuAddress();
   }
 
   private async afterTimeout(emit: Emit): Promise<void> {

@@ -12,6 +12,7 @@
  */
 import {
   readAny,
+  readBodyText,
   readBool,
   readInt,
   readList,
@@ -71,11 +72,12 @@ export const text = (
   options?: Options<string | null>,
 ): FieldSpec<string | null> => field(index, 'text?', none, orAbsent(readText, options), options);
 
-/** A story body or embed (HTML): a text read on its own, so that it can be kept whole. */
+/** A story body or embed (HTML): kept whole, where every other text is cut to the reading bound. */
 export const body = (
   index: Index = null,
   options?: Options<string | null>,
-): FieldSpec<string | null> => field(index, 'text?', none, orAbsent(readText, options), options);
+): FieldSpec<string | null> =>
+  field(index, 'text?', none, orAbsent(readBodyText, options), options);
 
 export const int = (
   index: Index = null,

@@ -1,4 +1,14 @@
-import { readAny, readBool, readInt, readList, readObject, readText, requireInt } from './json';
+import { NewsCommon } from './common/NewsCommon';
+import {
+  MAX_TEXT_LENGTH,
+  readAny,
+  readBool,
+  readInt,
+  readList,
+  readObject,
+  readText,
+  requireInt,
+} from './json';
 
 describe('reading helpers', () => {
   const doc = { t: 'ટેક્સ્ટ', n: 7, f: 1.5, b: true, nul: null, arr: [{}], obj: {} };
@@ -27,6 +37,19 @@ describe('reading helpers', () => {
     [readBool, 'n'],
   ])('%o fails on a value of another type (%s)', (read, key) => {
     expect(() => read(doc, key)).toThrow(TypeError);
+  });
+
+  it('cuts a feed text to the bound, never inside a character, and keeps story bodies whole', () => {
+    const huge = 'ગુજરાત '.repeat(150_000);
+    expect(readText({ t: huge }, 't')).toBe(huge.slice(0, MAX_TEXT_LENGTH));
+    // A character outside the first plane is two code units; it is not split.
+    const faces = '😀'.repeat(MAX_TEXT_LENGTH);
+    expect(readText({ t: faces }, 't')).toBe('😀'.repeat(MAX_TEXT_LENGTH / 2));
+    expect(readText({ t: 'x' + faces }, 't')).toHaveLength(MAX_TEXT_LENGTH - 1);
+    const item = NewsCommon.fromJson({ title: huge, caption: huge, content: huge, alt: huge });
+    expect(item.title).toHaveLength(MAX_TEXT_LENGTH);
+    expect(item.alt).toHaveLength(MAX_TEXT_LENGTH);
+    expect(item.content).toBe(huge);
   });
 
   it('does not take inherited object members for keys', () => {

@@ -32,11 +32,35 @@ function wrongType(key: string, expected: string, value: unknown): TypeError {
   return new TypeError(`"${key}" should be ${expected}, found ${kindOf(value)}`);
 }
 
-export function readText(map: JsonMap, key: string): string | null {
+/**
+ * No real headline, name, caption or address is this long; a longer text from a feed
+ * is cut here when it is read, so that drawing it cannot hold up the page.
+ */
+export const MAX_TEXT_LENGTH = 2000;
+
+/** `text` cut to at most `max` code units, never through the middle of a character. */
+export function capText(text: string, max = MAX_TEXT_LENGTH): string {
+  if (text.length <= max) return text;
+  const last = text.charCodeAt(max - 1);
+  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? max - 1 : max);
+}
+
+function readRawText(map: JsonMap, key: string): string | null {
   const value = valueOf(map, key);
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw wrongType(key, 'a text', value);
   return value;
+}
+
+/** A text of the feed, cut to `MAX_TEXT_LENGTH`. */
+export function readText(map: JsonMap, key: string): string | null {
+  const value = readRawText(map, key);
+  return value === null ? null : capText(value);
+}
+
+/** A story body (HTML), kept whole whatever its length. */
+export function readBodyText(map: JsonMap, key: string): string | null {
+  return readRawText(map, key);
 }
 
 export function readInt(map: JsonMap, key: string): number | null {

@@ -6,7 +6,7 @@ import { loaderSources } from './loaderSources';
 
 function sourcesOver(remote: ReturnType<typeof fakeRemoteConfig>) {
   return loaderSources({
-    api: { fetchData: async () => ({}) },
+    api: { fetchData: async () => ({}), fetchDataConfig: async () => ({}) },
     boxes: new StoreBoxes(),
     config: new MemoryBox(),
     remote: () => new FirebaseConfigUtil(remote),

@@ -10,7 +10,7 @@ import { homeHasStory, menuHasSections, storyHasText } from '../modal/content';
 import { ArticleDetailModal } from '../modal/detail/ArticleDetailModal';
 import { SectionListModal } from '../modal/section/SectionListModal';
 import { SectionModal } from '../modal/section/SectionModal';
-import { channelConfig, type ConfigStore } from '../utils/channelConfig';
+import { channelConfig, refreshChannelConfig, type ConfigStore } from '../utils/channelConfig';
 import type { FirebaseConfigUtil } from '../utils/FirebaseConfigUtil';
 import { readPackagedJson } from '../utils/packagedAsset';
 import { StoreUtil } from '../utils/StoreUtil';
@@ -19,7 +19,8 @@ import { BOX, storedRecord, type StoreBoxes } from './boxes';
 const isTime = (value: unknown): value is number => typeof value === 'number';
 
 export interface LoaderSourceParts {
-  api: FeedClient;
+  /** The HTTP JSON client: the feeds, and the channel configuration for the menu's retry. */
+  api: FeedClient & { fetchDataConfig(): Promise<unknown> };
   boxes: StoreBoxes;
   config: ConfigStore;
   /** The remote settings are read at every use. */
@@ -38,6 +39,7 @@ export function loaderSources({ api, boxes, config, remote }: LoaderSourceParts)
         timeLimit: () => remote().getTopMenuTimeout(),
         packagedMenu: () => readPackagedJson(PACKAGED_MENU),
         menuAddress: () => channelConfig(config)?.sectionNewUrl ?? '',
+        refreshConfig: () => refreshChannelConfig(api, config),
       };
     },
     homeSources(): HomeSources {

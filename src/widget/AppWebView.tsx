@@ -4,16 +4,12 @@ import { FetchData } from '../bloc/api_event';
 import { useBlocState } from '../bloc/provider';
 import type { LinkOpener } from '../platform/browser';
 import { bodyMedium } from '../theme/text';
+import { ErrorPanel } from './Error';
 import { FetchStateView } from './FetchStateView';
-import { prepareDocumentHtml } from './legalHtml';
+import { legalContent, prepareDocumentHtml } from './legalHtml';
 import { Scaffold } from './Scaffold';
 import { ToolbarBack } from './ToolbarBack';
 import { useThemeState } from './useLook';
-
-function contentOf(document: unknown): string {
-  const content = (document as Record<string, unknown> | null)?.content;
-  return typeof content === 'string' ? content : '';
-}
 
 /** Links in a document leave the app; the app's own page never navigates. */
 function openLinkOutside(opener: LinkOpener, event: MouseEvent<HTMLElement>) {
@@ -37,26 +33,32 @@ export function AppWebView({ address }: { address: string }) {
   }, [bloc, address]);
   useEffect(() => () => bloc.close(), [bloc]);
 
+  const retry = () => bloc.add(new FetchData(address));
   return (
     <Scaffold appBar={<ToolbarBack />}>
       <FetchStateView
         state={state}
-        retry={() => bloc.add(new FetchData(address))}
-        success={({ data }) => (
-          <article
-            className="document-text"
-            onClick={(event) => openLinkOutside(linkOpener, event)}
-            style={{
-              ...bodyMedium,
-              padding: 16,
-              overflowWrap: 'anywhere',
-              // Whatever the document positions stays inside its own box.
-              contain: 'layout paint',
-              position: 'relative',
-            }}
-            dangerouslySetInnerHTML={{ __html: prepareDocumentHtml(contentOf(data), isDark) }}
-          />
-        )}
+        retry={retry}
+        success={({ data }) => {
+          // A document without its text (null, a list, a number, no "content") is a failed fetch.
+          const content = legalContent(data);
+          if (content === null) return <ErrorPanel retry={retry} />;
+          return (
+            <article
+              className="document-text"
+              onClick={(event) => openLinkOutside(linkOpener, event)}
+              style={{
+                ...bodyMedium,
+                padding: 16,
+                overflowWrap: 'anywhere',
+                // Whatever the document positions stays inside its own box.
+                contain: 'layout paint',
+                position: 'relative',
+              }}
+              dangerouslySetInnerHTML={{ __html: prepareDocumentHtml(content, isDark) }}
+            />
+          );
+        }}
       />
     </Scaffold>
   );

@@ -1,8 +1,8 @@
 import type { SavedCopy } from '../bloc/api_state';
 import './savedCopy.css';
 
-export const SAVED_COPY_TEXT = 'Showing a saved copy: it could not be refreshed';
-export const SAVED_MENU_TEXT = 'Sections from a saved copy: they could not be refreshed';
+export const SAVED_COPY_TEXT = 'Saved copy: it could not be refreshed';
+export const SAVED_MENU_TEXT = 'Saved sections: they could not be refreshed';
 
 /** One line over a stored copy that stays on screen because the fresh one did not come. */
 export function SavedCopyNotice({

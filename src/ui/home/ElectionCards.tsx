@@ -1,11 +1,13 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ElectionCard } from '../../modal/article/ElectionCard';
 import { useServices } from '../../app/ServicesContext';
 import { isWebAddress, type LinkOpener } from '../../platform/browser';
 import { DRAFT_BIG } from '../../widget/news/CachedImage';
+import { pictureAddress } from '../../widget/news/pictureAddress';
 import './home.css';
 
-function CardPicture({ url }: { url: string }) {
+function CardPicture({ url: given }: { url: string }) {
+  const url = pictureAddress(given) ?? '';
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(url ? 'loading' : 'failed');
   return (
     <span
@@ -37,9 +39,19 @@ export function openElectionCard(linkOpener: LinkOpener, address: string | null)
   void linkOpener.openInApp(address).catch(() => undefined);
 }
 
+/** Taps this close after an opening are the same tap (a double tap opens one page). */
+export const REPEAT_TAP_MS = 1000;
+
 /** The editors' election cards, sideways. */
 export function ElectionCards({ cards }: { cards: readonly ElectionCard[] }) {
   const { linkOpener } = useServices();
+  const lastOpened = useRef(-Infinity);
+  const open = (address: string | null) => {
+    const now = performance.now();
+    if (now - lastOpened.current < REPEAT_TAP_MS) return;
+    lastOpened.current = now;
+    openElectionCard(linkOpener, address);
+  };
   return (
     <div className="election-cards" data-no-swipe aria-label="Election">
       {cards.map((card, index) => (
@@ -47,7 +59,7 @@ export function ElectionCards({ cards }: { cards: readonly ElectionCard[] }) {
           key={index}
           type="button"
           className="election-card"
-          onClick={() => openElectionCard(linkOpener, card.web_url)}
+          onClick={() => open(card.web_url)}
         >
           <span className="election-card__title">{card.title ?? ''}</span>
           <CardPicture key={card.thumbnail_url ?? ''} url={card.thumbnail_url ?? ''} />

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Loader, SPINNER_RED } from '../Loader';
+import { pictureAddress } from './pictureAddress';
 import './news.css';
 
 /** The packaged picture shown while a news picture loads and when it fails. */
@@ -30,7 +31,15 @@ export function CachedImage(props: CachedImageProps) {
   return <Picture key={props.url ?? ''} {...props} />;
 }
 
-function Picture({ height, width, url, placeholder = DRAFT_BIG, wide, eager }: CachedImageProps) {
+function Picture({
+  height,
+  width,
+  url: given,
+  placeholder = DRAFT_BIG,
+  wide,
+  eager,
+}: CachedImageProps) {
+  const url = pictureAddress(given);
   const [phase, setPhase] = useState<Phase>(url ? 'loading' : 'failed');
   const image = useRef<HTMLImageElement>(null);
 

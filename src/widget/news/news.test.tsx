@@ -149,3 +149,14 @@ describe('network pictures', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });
+
+describe('news pictures', () => {
+  it.each(['javascript:alert(1)', 'file:///etc/hosts', 'intent://x#Intent;end'])(
+    'never put %s into a picture; the placeholder stands in',
+    (url) => {
+      const { container } = draw(<CachedImage url={url} height={90} />);
+      const sources = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+      expect(sources).toEqual([DRAFT_BIG]);
+    },
+  );
+});

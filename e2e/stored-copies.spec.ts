@@ -1,0 +1,225 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { GenericRecord } from '../src/store/adapter';
+import { ByteWriter } from '../src/store/bytes';
+import { encodeFrame } from '../src/store/frame';
+import { TypeRegistry } from '../src/store/registry';
+import { API, drag, resetDemo, stage } from './helpers';
+
+const SHOWCASE = 100001;
+const GUJARAT = 'ગુજરાત';
+const SAVED = 'Saved copy: it could not be refreshed';
+const SAVED_MENU = 'Saved sections: they could not be refreshed';
+const SCREENS = process.env.SCREENSHOT_DIR ?? 'tmp/screens';
+
+interface StoreHook {
+  keys(box: string): string[];
+  get(box: string, key: string): unknown;
+}
+type WithHook = { __veltoStore?: StoreHook };
+
+const storeKeys = (page: Page, box: string) =>
+  page.evaluate((name) => (window as WithHook).__veltoStore?.keys(name) ?? [], box);
+
+const storeEntry = (page: Page, box: string, key: string) =>
+  page.evaluate(([name, k]) => (window as WithHook).__veltoStore?.get(name, k) ?? null, [box, key]);
+
+/** Start-up has finished once the hook is there: it is set just before the root is drawn. */
+async function startedUp(page: Page) {
+  await page.waitForFunction(() => (window as WithHook).__veltoStore !== undefined);
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+}
+
+const offline = (request: APIRequestContext, on: boolean) =>
+  request.post('/__control/offline', { data: { offline: on } });
+
+async function leadTitle(request: APIRequestContext): Promise<string> {
+  const answer = await request.get(`${API}/story/${SHOWCASE}`);
+  return ((await answer.json()) as { NewsDetail: { title: string } }).NewsDetail.title;
+}
+
+/** The remote settings kept from the last good fetch (the preferences live in localStorage). */
+const keptRemote = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.includes('remote_config'))
+      .map((key) => localStorage.getItem(key)),
+  );
+
+/** A first run that stores the configuration, the menu, the home feed and the Gujarat page. */
+async function firstRun(page: Page) {
+  await page.goto('/');
+  await startedUp(page);
+  await expect.poll(() => storeKeys(page, 'home_tab')).toEqual(['home_tab']);
+  await expect.poll(() => storeKeys(page, 'menu_top')).toEqual(['menu_top']);
+  await page.getByRole('tab', { name: GUJARAT }).click();
+  await expect.poll(() => storeKeys(page, 'section_tab')).toHaveLength(1);
+  await page.getByRole('tab', { name: 'હોમ' }).click();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+});
+
+test('documents with nothing to show leave every stored copy on screen and in its box', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const lead = await leadTitle(request);
+  await firstRun(page);
+  const boxes = ['config', 'menu_top', 'home_tab'];
+  const keyOf = { config: 'channel_config', menu_top: 'menu_top', home_tab: 'home_tab' } as const;
+  const before = await Promise.all(
+    boxes.map((box) => storeEntry(page, box, keyOf[box as keyof typeof keyOf])),
+  );
+  const remote = await keptRemote(page);
+  expect(remote.length).toBeGreaterThan(0);
+
+  const rounds: Array<Record<string, unknown>> = [
+    { config: {}, menu: {}, home: {}, remote: {} },
+    {
+      config: { sectionNewUrl: '', searchUrl: 'https://elsewhere.test/search?q=' },
+      menu: { sections: [] },
+      home: { featuredNews: [], breakingNews: [] },
+    },
+    { menu: { sections: null }, home: { update_time: 'now', gujarat: [] } },
+    { menu: { update_time: 'now' } },
+  ];
+  const paths: Record<string, string> = {
+    config: `${API}/sarvik_config.json`,
+    menu: `${API}/menu.json`,
+    home: `${API}/home.json`,
+    remote: '/remote_config.json',
+  };
+  for (const [index, round] of rounds.entries()) {
+    await resetDemo(request);
+    for (const [name, body] of Object.entries(round)) await stage(request, paths[name], body);
+    await page.reload();
+    await startedUp(page);
+    // The stored copies stay on screen, each saying it could not be refreshed.
+    await expect(page.getByRole('tab', { name: GUJARAT }), `round ${index}`).toBeVisible();
+    await expect(page.getByText(lead, { exact: true }).first()).toBeVisible();
+    await expect(page.getByText(SAVED_MENU)).toBeVisible();
+    if (round.home) await expect(page.getByText(SAVED)).toBeVisible();
+    await expect(page.getByText('Oops! 0 search result found')).toHaveCount(0);
+
+    // And they are still in their boxes: an offline restart starts from them.
+    await offline(request, true);
+    await page.reload();
+    await startedUp(page);
+    await expect(page.getByRole('tab', { name: GUJARAT })).toBeVisible();
+    await expect(page.getByText(lead, { exact: true }).first()).toBeVisible();
+    for (const [i, box] of boxes.entries())
+      expect(await storeEntry(page, box, keyOf[box as keyof typeof keyOf]), box).toEqual(before[i]);
+    expect(await keptRemote(page)).toEqual(remote);
+  }
+});
+
+test('a story answered as an empty document shows the error panel, and Try Again loads it', async ({
+  page,
+  request,
+}) => {
+  const lead = await leadTitle(request);
+  await stage(request, `${API}/story/`, {}, { times: 1 });
+  await page.goto('/');
+  await page.getByText(lead, { exact: true }).first().click();
+  await expect(page.getByRole('alert')).toContainText('We are having trouble');
+  await expect(page.getByText('UTC')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.locator('.article-page').getByText(lead).first()).toBeVisible();
+});
+
+test('a section page stored earlier shows offline, says it is a saved copy, and pull to refresh tries again', async ({
+  page,
+  request,
+}) => {
+  await firstRun(page);
+  await offline(request, true);
+  await page.reload();
+  await startedUp(page);
+  await page.getByRole('tab', { name: GUJARAT }).click();
+  const section = page.locator('.tab-pages__page[aria-hidden="false"]');
+  await expect(section.locator('.section-list')).toBeVisible();
+  await expect(section.getByRole('status').filter({ hasText: SAVED })).toBeVisible();
+  await expect(section.getByRole('alert')).toHaveCount(0);
+  // The page has slid in before the picture is taken.
+  await expect.poll(() => section.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+  await page.screenshot({ path: `${SCREENS}/section-saved-copy.png` });
+
+  await offline(request, false);
+  await drag(page, [195, 260], [195, 600]);
+  await expect(section.getByText(SAVED)).toHaveCount(0, { timeout: 10_000 });
+  await expect(section.locator('.section-list')).toBeVisible();
+});
+
+/** One box file: a frame for each entry, in the store's own encoding. */
+function boxFile(entries: Array<[string, unknown]>): number[] {
+  const w = new ByteWriter();
+  for (const [key, value] of entries) encodeFrame(w, key, value, new TypeRegistry());
+  return [...w.result()];
+}
+
+/**
+ * Writes box files straight into the private file system, as a build with other
+ * records would have left them. The app is not running meanwhile: the page is one of
+ * the channel's feeds on the same origin.
+ */
+async function writeBoxFiles(page: Page, files: Record<string, number[]>) {
+  await page.goto(`${API}/menu.json`);
+  await page.evaluate(async (all) => {
+    const root = await navigator.storage.getDirectory();
+    const dir = await root.getDirectoryHandle('store');
+    for (const [name, bytes] of Object.entries(all)) {
+      const handle = await dir.getFileHandle(name, { create: true });
+      // The file worker of the closed page may still be letting go of its handles.
+      for (let attempt = 0; ; attempt++) {
+        try {
+          const out = await handle.createWritable();
+          await out.write(new Uint8Array(bytes));
+          await out.close();
+          break;
+        } catch (error) {
+          if (attempt > 50) throw error;
+          await new Promise((done) => setTimeout(done, 100));
+        }
+      }
+    }
+  }, files);
+}
+
+test('stored entries that are not their record are fetched again and replaced by the good answer', async ({
+  page,
+}) => {
+  await firstRun(page);
+  const [sectionKey] = await storeKeys(page, 'section_tab');
+  await writeBoxFiles(page, {
+    'home_tab.box': boxFile([['home_tab', 'home']]),
+    'menu_top.box': boxFile([['menu_top', new GenericRecord(200, new Map())]]),
+    // A section page record with no fields.
+    'section_tab.box': boxFile([[sectionKey, new GenericRecord(17, new Map())]]),
+  });
+
+  await page.goto('/');
+  await startedUp(page);
+  await expect(page.getByLabel('Home feed').locator('.news-lead')).toBeVisible();
+  await page.getByRole('tab', { name: GUJARAT }).click();
+  const section = page.locator('.tab-pages__page[aria-hidden="false"]');
+  await expect(section.locator('.section-list .news-lead, .section-list a').first()).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect
+    .poll(async () => {
+      const home = (await storeEntry(page, 'home_tab', 'home_tab')) as {
+        featuredNews?: unknown[];
+      } | null;
+      const menu = (await storeEntry(page, 'menu_top', 'menu_top')) as {
+        sections?: unknown[];
+      } | null;
+      const page1 = (await storeEntry(page, 'section_tab', sectionKey)) as {
+        items?: unknown[];
+      } | null;
+      return [home?.featuredNews?.length, menu?.sections?.length, page1?.items?.length].map(
+        (n) => (n ?? 0) > 0,
+      );
+    })
+    .toEqual([true, true, true]);
+});

@@ -1,0 +1,31 @@
+// @vitest-environment jsdom
+import { fireEvent, render, screen } from '@testing-library/react';
+import { ServicesProvider } from '../../app/ServicesContext';
+import { ElectionCard } from '../../modal/article/ElectionCard';
+import { fakeLinkOpener } from '../../platform/browser/fake';
+import { fakeServices } from '../../test/fakeServices';
+import { ElectionCards, REPEAT_TAP_MS } from './ElectionCards';
+
+const card = new ElectionCard({ title: 'પરિણામ', web_url: 'https://results.test/live' });
+
+afterEach(() => vi.useRealTimers());
+
+describe('an election card', () => {
+  it('opens its page once for a double tap, and again for a later tap', () => {
+    vi.useFakeTimers({ toFake: ['performance'] });
+    const linkOpener = fakeLinkOpener();
+    render(
+      <ServicesProvider services={fakeServices({ linkOpener })}>
+        <ElectionCards cards={[card]} />
+      </ServicesProvider>,
+    );
+    const button = screen.getByRole('button', { name: /પરિણામ/ });
+    fireEvent.click(button);
+    vi.advanceTimersByTime(150);
+    fireEvent.click(button);
+    expect(linkOpener.opened).toEqual([{ url: 'https://results.test/live', external: false }]);
+    vi.advanceTimersByTime(REPEAT_TAP_MS);
+    fireEvent.click(button);
+    expect(linkOpener.opened).toHaveLength(2);
+  });
+});
