@@ -23,9 +23,14 @@ export interface ApiClientDeps {
   firstConfigSeconds: () => number;
 }
 
-/** Only web addresses are requested; an address from a feed cannot reach anything else. */
-function webAddress(address: string): string {
-  const url = new URL(address);
+/**
+ * Only web addresses are requested; an address from a feed cannot reach anything else.
+ * A relative address (the packaged menu's, or one in any channel document) is read
+ * against the origin of the channel configuration, where the channel's feeds live.
+ */
+function webAddress(address: string, configUrl: string): string {
+  if (address.trim() === '') throw new TypeError('no address to request');
+  const url = new URL(address, new URL(configUrl).origin);
   if (url.protocol !== 'http:' && url.protocol !== 'https:')
     throw new TypeError(`not a web address: ${address}`);
   return url.toString();
@@ -37,7 +42,9 @@ export class ApiClient {
 
   /** A feed as decoded JSON; any status but 200 fails with "error getting data". */
   async fetchData(address: string): Promise<unknown> {
-    const answer = await this.deps.transport.get(webAddress(address), { ...JSON_HEADERS });
+    const answer = await this.deps.transport.get(webAddress(address, this.deps.channelConfigUrl), {
+      ...JSON_HEADERS,
+    });
     await this.report(address, answer);
     if (answer.status !== 200) throw new ApiFailure('error getting data', answer.status);
     return JSON.parse(decodeUtf8(answer.body));
@@ -58,7 +65,7 @@ export class ApiClient {
       debugLog('============================config not null');
       seconds = this.deps.splashSeconds();
     }
-    const request = this.deps.transport.get(webAddress(url), {});
+    const request = this.deps.transport.get(webAddress(url, url), {});
     const answer = await this.within(request, url, seconds);
     await this.report(url, answer);
     if (answer.status !== 200) throw new ApiFailure('error getting data', answer.status);
@@ -78,7 +85,9 @@ export class ApiClient {
   }
 
   private async loadPost(address: string): Promise<unknown> {
-    const answer = await this.deps.transport.get(webAddress(address), { ...JSON_HEADERS });
+    const answer = await this.deps.transport.get(webAddress(address, this.deps.channelConfigUrl), {
+      ...JSON_HEADERS,
+    });
     if (answer.status !== 200) throw new ApiFailure('Failed to load post', answer.status);
     return JSON.parse(decodeUtf8(answer.body));
   }

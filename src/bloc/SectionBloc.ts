@@ -55,7 +55,7 @@ export class SectionBloc extends Bloc<ApiEvent, ApiState<SectionListModal>> {
 
   private async load(given: string, emit: Emit): Promise<void> {
     const { client, box, timeLimit } = this.sources;
-    const retry = this.state instanceof ApiError;
+    const retry = this.state.kind === 'error';
     emit(new ApiProgress());
     const address = given === '' && retry ? await this.configuredAddress() : given;
     const limit = timeLimit();

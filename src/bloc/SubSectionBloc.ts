@@ -102,7 +102,7 @@ export class SubSectionBloc extends Bloc<ApiEvent, ApiState<SectionModal>> {
     refresh: boolean,
   ): void {
     const shown = this.state;
-    if (stored && shown instanceof ApiSuccess && shown.data === stored) {
+    if (stored && shown.kind === 'success' && shown.data === stored) {
       emit(new ApiSuccess(stored, false, 0, savedCopy()));
     } else if (!stored && !refresh) {
       emit(new ApiError(error));
