@@ -81,7 +81,19 @@ describe('fetchData', () => {
     expect(metrics).toHaveLength(metricCount);
   });
 
-  it.each(['', 'feeds/home.json', 'file:///etc/passwd', 'javascript:alert(1)'])(
+  it.each([
+    ['/liveapiveltosarvik/v1/home.json', 'https://channel.test/liveapiveltosarvik/v1/home.json'],
+    ['section/gujarat.json?page=2', 'https://channel.test/section/gujarat.json?page=2'],
+  ])("reads the relative address %j against the configuration's origin", async (address, url) => {
+    const { api, transport } = client(
+      { [url]: answer(gujarati) },
+      { channelConfigUrl: 'https://channel.test/liveapiveltosarvik/v1/c.json' },
+    );
+    expect(await api.fetchData(address)).toEqual(gujarati);
+    expect(transport.requests.map((r) => r.url)).toEqual([url]);
+  });
+
+  it.each(['', '  ', 'file:///etc/passwd', 'javascript:alert(1)', 'intent://x#Intent;end'])(
     'refuses the address %j without a request',
     async (address) => {
       const { api, transport } = client({});
