@@ -223,3 +223,29 @@ test('stored entries that are not their record are fetched again and replaced by
     })
     .toEqual([true, true, true]);
 });
+
+test('a second tab of the app starts from the stored copies and says so', async ({
+  page,
+  context,
+  request,
+}) => {
+  const lead = await leadTitle(request);
+  await firstRun(page);
+  await offline(request, true);
+  const second = await context.newPage();
+  await second.goto('/');
+  await startedUp(second);
+  await expect(second.getByRole('tab', { name: GUJARAT })).toBeVisible();
+  await expect(second.getByText(lead, { exact: true }).first()).toBeVisible();
+  await expect(second.getByRole('status').filter({ hasText: 'Open in another tab' })).toBeVisible();
+  await expect(second.getByRole('alert')).toHaveCount(0);
+  await second.screenshot({ path: `${SCREENS}/second-tab.png` });
+  // The first tab keeps the store: it goes on as before, without the line.
+  await expect(page.getByText('Open in another tab')).toHaveCount(0);
+  await second.close();
+  await offline(request, false);
+  await page.reload();
+  await startedUp(page);
+  await expect(page.getByText(lead, { exact: true }).first()).toBeVisible();
+  expect(await storeKeys(page, 'home_tab')).toEqual(['home_tab']);
+});

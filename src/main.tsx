@@ -7,6 +7,7 @@ import { composeServices, idleFrameStart } from './app/services';
 import { platformAdapters } from './platform/adapters';
 import { startDynamicLinkTimer } from './service/dynamicLinkTimer';
 import { settings } from './settings';
+import { StoreCopy } from './store/backends/copy';
 import { prepareStoreBackend, startEarly } from './startup/early';
 import { startUp, startUpServices, type StartUpResult } from './startup/startUp';
 import { exposeStore } from './startup/storeHook';
@@ -48,6 +49,7 @@ async function start(): Promise<Started> {
 }
 
 const { textScale, isDark, dynamicLinks } = await start();
+const ownStoreCopy = (await storeBackend) instanceof StoreCopy;
 // The saved look is on the page before anything is drawn, so the app opens in it.
 applyTheme(themeFor(isDark), textScale);
 
@@ -60,6 +62,7 @@ flushSync(() =>
       textScale={textScale}
       isDark={isDark}
       services={services}
+      ownStoreCopy={ownStoreCopy}
       onStart={() =>
         startDynamicLinkTimer(
           async () => await dynamicLinks?.dynamicLinkService().handleDynamicLinks(),

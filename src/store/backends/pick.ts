@@ -1,6 +1,10 @@
 import type { FileBackend } from '../backend';
+import { claimStore, copyStore, StoreCopy } from './copy';
 import { MemoryBackend } from './memory';
 import { OpfsBackend, startOpfsWorker } from './opfs';
+
+export const STORE_IN_OTHER_TAB =
+  'The app is open in another tab: this tab works on a copy of its boxes and saves nothing.';
 
 export const NO_PRIVATE_FILE_SYSTEM =
   'Private file system not available: the record store keeps its boxes in memory for this run.';
@@ -14,6 +18,8 @@ export interface PickOptions {
   startWorker?: (directory: string, warm: readonly string[]) => Worker;
   /** Boxes to lock and read in advance, in the order they will be opened. */
   warm?: readonly string[];
+  /** Claims the store for this tab; false when another tab has it. */
+  claim?: () => Promise<boolean>;
 }
 
 /**
@@ -30,10 +36,15 @@ export async function pickBackend(options: PickOptions = {}): Promise<FileBacken
     log(NO_PRIVATE_FILE_SYSTEM);
     return new MemoryBackend();
   }
+  const directory = options.directory ?? 'store';
+  // The box files take one holder at a time; a second tab starts from a copy instead.
+  if (!(await (options.claim ?? (() => claimStore(`velto-store:${directory}`)))())) {
+    log(STORE_IN_OTHER_TAB);
+    return copyStore(directory).catch(() => new StoreCopy());
+  }
   let worker: Worker | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    const directory = options.directory ?? 'store';
     worker = (options.startWorker ?? startOpfsWorker)(directory, options.warm ?? []);
     const started = OpfsBackend.start(directory, worker, options.warm);
     const failed = new Promise<never>((_, reject) => {

@@ -13,6 +13,7 @@ import { LayerBoundary } from '../../navigation/LayerBoundary';
 import { NavigatorHost } from '../../navigation/NavigatorHost';
 import { navigatorKey } from '../../navigation/navigatorKey';
 import { ErrorPanel } from '../../widget/Error';
+import { OwnCopyNotice } from '../../widget/OwnCopyNotice';
 import { IndexPage } from '../index/IndexPage';
 import { LookApplier } from './LookApplier';
 
@@ -25,6 +26,8 @@ export interface VeltoAppProps {
   services: AppServices;
   /** Runs once after the root is first built (the dynamic-link timer). */
   onStart?: () => (() => void) | void;
+  /** True in a second tab, which works on a copy of the stored feeds. */
+  ownStoreCopy?: boolean;
 }
 
 /**
@@ -32,7 +35,13 @@ export interface VeltoAppProps {
  * this order), the look and text scale on every screen, and the navigator with the
  * main frame.
  */
-export function VeltoApp({ textScale, isDark, services, onStart }: VeltoAppProps) {
+export function VeltoApp({
+  textScale,
+  isDark,
+  services,
+  onStart,
+  ownStoreCopy = false,
+}: VeltoAppProps) {
   const { loaders } = services;
   const providers: Provide<unknown>[] = [
     provide(AssetsCubit, () => new AssetsCubit(new AssetsState(isDark))),
@@ -52,6 +61,7 @@ export function VeltoApp({ textScale, isDark, services, onStart }: VeltoAppProps
         {/* Each screen has its own boundary; this one catches the frame around them. */}
         <LayerBoundary fallback={<ErrorPanel />}>
           <LookApplier />
+          {ownStoreCopy && <OwnCopyNotice />}
           <NavigatorHost
             navigator={navigatorKey.currentState}
             appControl={services.appControl}
