@@ -5,6 +5,8 @@ import type { ArticleSources } from '../bloc/ArticleBloc';
 import { Channels } from '../modal/config/Channels';
 import { configHasFeeds } from '../modal/content';
 import { ConfigBloc } from '../bloc/ConfigBloc';
+import type { ElectionSources } from '../bloc/election/electionSources';
+import type { PreElectionHomeSources } from '../bloc/election/PreElectionHomeBloc';
 import { HomeBloc } from '../bloc/HomeBloc';
 import { iplScoreAddress, IPLBloc } from '../bloc/IPLBloc';
 import { SectionBloc } from '../bloc/SectionBloc';
@@ -21,6 +23,7 @@ import { AppPreferences } from '../utils/AppPreferences';
 import { channelConfig, type ConfigStore } from '../utils/channelConfig';
 import { ElectionStore } from '../utils/ElectionStore';
 import { FirebaseConfigUtil } from '../utils/FirebaseConfigUtil';
+import { electionNewsSwitches } from '../utils/FirebaseService';
 
 /** What the main frame starts when it is first shown; the link and push code fill these in. */
 export interface FrameStartHandlers {
@@ -40,6 +43,10 @@ export interface FeedLoaders {
   subSectionBloc(address: string): SubSectionBloc;
   /** What a story page's own loader is made over; the page brings the loader's code. */
   articleSources(): ArticleSources;
+  /** What the election page's loaders are made over; the page brings their code. */
+  electionSources(): ElectionSources;
+  /** The general election's home feed. */
+  preElectionHomeSources(): PreElectionHomeSources;
 }
 
 /** The time of day in milliseconds, as `Date.now` gives it. */
@@ -91,6 +98,7 @@ export function composeServices(base: BaseServices): AppServices {
     splashSeconds: () => new FirebaseConfigUtil(base.remoteConfig, platform).getSplashDuration(),
     firstConfigSeconds: () => base.settings.firstConfigTimeoutSeconds,
   });
+  const electionStore = new ElectionStore();
   const sources = loaderSources({
     api,
     boxes,
@@ -103,7 +111,7 @@ export function composeServices(base: BaseServices): AppServices {
     preferences: new AppPreferences(base.preferencesStore),
     boxes,
     config,
-    electionStore: new ElectionStore(),
+    electionStore,
     api,
     loaders: {
       sectionBloc: () => new SectionBloc(sources.sectionSources()),
@@ -118,6 +126,13 @@ export function composeServices(base: BaseServices): AppServices {
       homeBloc: (address) => new HomeBloc(address, sources.homeSources()),
       subSectionBloc: (address) => new SubSectionBloc(address, sources.subSectionSources()),
       articleSources: sources.articleSources,
+      electionSources: () => ({
+        client: { fetchData: (address) => api.fetchData(address) },
+        store: electionStore,
+        random: base.random,
+        newsSwitches: () => electionNewsSwitches(base.remoteConfig),
+      }),
+      preElectionHomeSources: sources.preElectionHomeSources,
     },
   };
 }

@@ -1,6 +1,7 @@
 import type { ArticleSources } from '../bloc/ArticleBloc';
 import type { ConfigSources } from '../bloc/ConfigBloc';
 import type { FeedClient } from '../bloc/feedSources';
+import type { PreElectionHomeSources } from '../bloc/election/PreElectionHomeBloc';
 import type { HomeSources } from '../bloc/HomeBloc';
 import { PACKAGED_MENU, type SectionSources } from '../bloc/SectionBloc';
 import type { SubSectionSources } from '../bloc/SubSectionBloc';
@@ -11,6 +12,7 @@ import { ArticleDetailModal } from '../modal/detail/ArticleDetailModal';
 import { SectionListModal } from '../modal/section/SectionListModal';
 import { SectionModal } from '../modal/section/SectionModal';
 import { channelConfig, refreshChannelConfig, type ConfigStore } from '../utils/channelConfig';
+import { PreElectionHomeModel } from '../modal/election/PreElectionHomeModel';
 import type { FirebaseConfigUtil } from '../utils/FirebaseConfigUtil';
 import { readPackagedJson } from '../utils/packagedAsset';
 import { StoreUtil } from '../utils/StoreUtil';
@@ -54,6 +56,13 @@ export function loaderSources({ api, boxes, config, remote }: LoaderSourceParts)
         client,
         box: boxes.box(BOX.sectionTab, storedRecord(SectionModal)),
         timeLimit: () => remote().getSectionsTimeout(),
+      };
+    },
+    preElectionHomeSources(): PreElectionHomeSources {
+      return {
+        client,
+        box: boxes.box(BOX.electionDetails, storedRecord(PreElectionHomeModel)),
+        timeLimit: () => remote().getHomeTabTimeout(),
       };
     },
     articleSources(): ArticleSources {

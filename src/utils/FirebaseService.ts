@@ -1,4 +1,16 @@
+import type { ElectionNewsSwitches } from '../modal/election/ElectionHomeModel';
 import { boolValue, type RemoteConfig } from '../platform/remote-config';
+
+/** The four switches that decide, while the news document is read, which blocks it keeps. */
+export function electionNewsSwitches(config: RemoteConfig): ElectionNewsSwitches {
+  const flag = (key: string) => boolValue(config.getValue(key));
+  return {
+    isElectionLiveBlogShow: flag('isElectionLiveBlogShow'),
+    isElectionTopNewsShow: flag('isElectionTopNewsShow'),
+    isElectionAnalyticsShow: flag('isElectionAnalyticsShow'),
+    isElectionFeatureNewsShow: flag('isElectionFeatureNewsShow'),
+  };
+}
 
 /** The election section's remote switches, read afresh at every use. */
 export class FirebaseService {
