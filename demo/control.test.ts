@@ -198,9 +198,40 @@ describe('document state', () => {
     expect(await topOf(HOME, 'featuredNews')).not.toBe(oldHome);
   });
 
+  it.each([
+    ['before', false, []],
+    ['counting', false, ['RESULTS_TALLY_PRE_ELECTION', 'RESULTS_TALLY_POLL']],
+    ['after', true, ['RESULTS_TALLY_POST_ELECTION']],
+  ])(
+    'election stage %s: "isPostElection" %s, tally blocks shown %j',
+    async (stage, post_, tallies) => {
+      await post('/__control/state', { electionStage: stage });
+      const config = await json('/liveapiveltosarvik/v1/election/config.json');
+      expect(config.isPostElection).toBe(post_);
+      const widgets = config.election_widgets_order as { template_type: string; show: boolean }[];
+      expect(
+        widgets
+          .filter((w) => w.show && w.template_type.startsWith('RESULTS_'))
+          .map((w) => w.template_type),
+      ).toEqual(tallies);
+    },
+  );
+
+  it('the seat tallies add up to the house', async () => {
+    for (const chart of ['chart-pre', 'chart-post']) {
+      const doc = await json(`/liveapiveltosarvik/v1/election/${chart}.json`);
+      const party = doc.party as Record<string, string>[];
+      const sum = (key: string) => party.reduce((total, p) => total + Number(p[key]), 0);
+      expect(sum('totalseatswon'), chart).toBe(Number(doc.seats));
+      expect(sum('totalseatswon_2018'), chart).toBe(Number(doc.seats));
+      for (const p of party)
+        expect(Number(p.trends) + Number(p.tally)).toBe(Number(p.totalseatswon));
+    }
+  });
+
   it('switches the election result stage and replaces remote settings', async () => {
     await post('/__control/state', {
-      postElection: false,
+      electionStage: 'counting',
       remote: { IPL_widget_enable: false, hometab_timeout: 2 },
     });
     expect((await json('/liveapiveltosarvik/v1/election/config.json')).isPostElection).toBe(false);

@@ -3,7 +3,13 @@
  * the offline switch, the list of requests seen, and the documents' state.
  */
 import type { IncomingMessage } from 'node:http';
-import { initialState, type ChannelCounters, type ChannelState } from './content/state';
+import {
+  ELECTION_STAGES,
+  initialState,
+  type ChannelCounters,
+  type ChannelState,
+  type ElectionStage,
+} from './content/state';
 
 export interface Rule {
   /** Prefix of the request's path with its query, e.g. "/liveapiveltosarvik/v1/home.json". */
@@ -64,7 +70,7 @@ const stateFields: Record<string, Check> = {
   cricketInnings: isInt(0, 2),
   sectionVersion: isInt(1, 100),
   homeVersion: isInt(1, 100),
-  postElection: isBool,
+  electionStage: (v) => ELECTION_STAGES.includes(v as ElectionStage),
   remote: isObject,
 };
 

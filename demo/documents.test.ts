@@ -446,8 +446,9 @@ describe('elections', () => {
       url: string;
       show: boolean;
     }[];
-    const shown = new Set(widgets.filter((w) => w.show).map((w) => w.template_type));
-    expect([...shown].sort()).toEqual([...Object.keys(feedShapes), 'LIVETV'].sort());
+    // Which tally blocks are shown depends on the stage; every kind is listed at each.
+    const kinds = new Set(widgets.map((w) => w.template_type));
+    expect([...kinds].sort()).toEqual([...Object.keys(feedShapes), 'LIVETV'].sort());
     for (const widget of widgets) {
       if (widget.template_type === 'LIVETV') {
         expect(await (await get(widget.url)).text()).toContain('<video');

@@ -278,7 +278,13 @@ export function electionNews(at: Site): JsonObject {
   };
 }
 
+/**
+ * The configuration at each stage. Before results the page carries news only; while
+ * votes are counted the seat tally of leads and wins and the results-tally pictures
+ * show; after results the final tally does.
+ */
 export function electionConfig(at: Site, state: ChannelState): JsonObject {
+  const stage = state.electionStage;
   const widget = (template_type: string, title: string, url: string, show = true) => ({
     template_type,
     title,
@@ -294,9 +300,24 @@ export function electionConfig(at: Site, state: ChannelState): JsonObject {
     election_widgets_order: [
       widget('NEWS', 'ચૂંટણી સમાચાર', at(paths.election('news'))),
       widget('LIVETV', 'લાઇવ ટીવી', at(`${paths.stream}?autoplay=1&block=election`)),
-      widget('RESULTS_TALLY_PRE_ELECTION', 'પક્ષવાર સ્થિતિ', at(paths.election('chart-pre'))),
-      widget('RESULTS_TALLY_POST_ELECTION', 'અંતિમ પરિણામ', at(paths.election('chart-post'))),
-      widget('RESULTS_TALLY_POLL', 'પરિણામ ચિત્રો', at(paths.election('tally'))),
+      widget(
+        'RESULTS_TALLY_PRE_ELECTION',
+        'પક્ષવાર સ્થિતિ',
+        at(paths.election('chart-pre')),
+        stage === 'counting',
+      ),
+      widget(
+        'RESULTS_TALLY_POST_ELECTION',
+        'અંતિમ પરિણામ',
+        at(paths.election('chart-post')),
+        stage === 'after',
+      ),
+      widget(
+        'RESULTS_TALLY_POLL',
+        'પરિણામ ચિત્રો',
+        at(paths.election('tally')),
+        stage === 'counting',
+      ),
       widget('KEY_CANDIDATES_2023', 'મુખ્ય ઉમેદવારો', at(paths.election('candidates'))),
       widget('CM_TIMELINE', 'મુખ્યમંત્રીઓની સફર', at(paths.election('timeline'))),
       widget('HIGHLIGHTS', 'મતવિસ્તારનાં પરિણામ', at(paths.election('highlights'))),
@@ -318,7 +339,7 @@ export function electionConfig(at: Site, state: ChannelState): JsonObject {
     weburl_analysis: at('/gujarati/gujarat'),
     weburl_photos: at('/gujarati/photos'),
     weburl_videos: at('/gujarati/videos'),
-    isPostElection: state.postElection,
+    isPostElection: stage === 'after',
   };
 }
 

@@ -1,5 +1,8 @@
 /** The switchable state of the demo channel's documents (set through the control surface). */
 
+export const ELECTION_STAGES = ['before', 'counting', 'after'] as const;
+export type ElectionStage = (typeof ELECTION_STAGES)[number];
+
 export interface ChannelState {
   /** The cricket score's "is_live": "true" while on; the score moves on with each request. */
   cricketLive: boolean;
@@ -9,8 +12,11 @@ export interface ChannelState {
   sectionVersion: number;
   /** Versions above 1 put that many minus one newer stories at the head of the home feed. */
   homeVersion: number;
-  /** The election configuration's "isPostElection". */
-  postElection: boolean;
+  /**
+   * The state election's stage: "before" results, "counting" (the seat tally of leads
+   * and wins, with the results-tally poll) or "after" results ("isPostElection" true).
+   */
+  electionStage: ElectionStage;
   /** Remote settings that replace the demo's values (key: value). */
   remote: Record<string, unknown>;
 }
@@ -21,7 +27,7 @@ export function initialState(): ChannelState {
     cricketInnings: 2,
     sectionVersion: 1,
     homeVersion: 1,
-    postElection: true,
+    electionStage: 'after',
     remote: {},
   };
 }

@@ -74,3 +74,29 @@ export class FirebaseService {
     return this.flag('isElectionLiveblogClickEnable');
   }
 }
+
+/** The switches of the election page, read each time the page is drawn. */
+export const ELECTION_PAGE_SWITCHES = [
+  'isPreElectionChartShow',
+  'isPostElectionChartShow',
+  'isResultElectionTallyShow',
+  'isElectionBreakingShow',
+  'ieElectionBreakingEnable',
+  'isElectionLiveblogClickEnable',
+  'isElectionKeyCandidates',
+  'isElectionPhotoShow',
+  'isElectionVideoShow',
+  'isElectionLiveTvShow',
+  'isElectionCmTimeLine',
+  'isElectionHighlightShow',
+  'isElectionElectorsChartShow',
+] as const satisfies readonly (keyof FirebaseService)[];
+
+export type ElectionPageSwitches = Record<(typeof ELECTION_PAGE_SWITCHES)[number], boolean>;
+
+/** Every switch of the election page at this moment. */
+export function electionPageSwitches(service: FirebaseService): ElectionPageSwitches {
+  const switches = {} as ElectionPageSwitches;
+  for (const key of ELECTION_PAGE_SWITCHES) switches[key] = service[key]();
+  return switches;
+}

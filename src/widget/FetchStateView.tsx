@@ -11,6 +11,8 @@ export interface FetchStateViewProps<T, S extends ApiSuccess<T>> {
   retry?: () => void;
   /** Stands in for the error panel where a screen shows something else on failure. */
   error?: (error: unknown) => ReactNode;
+  /** Stands in for the small spinner where a screen shows something else meanwhile. */
+  progress?: ReactNode;
   /** Wraps whatever is drawn while there is no content (nothing, the spinner or the error). */
   frame?: (content: ReactNode) => ReactNode;
 }
@@ -29,6 +31,7 @@ export function FetchStateView<T, S extends ApiSuccess<T>>({
   success,
   retry,
   error,
+  progress = <Loader radius={10} color={SPINNER_RED} />,
   frame = (content) => content,
 }: FetchStateViewProps<T, S>): ReactNode {
   switch (state.kind) {
@@ -37,7 +40,7 @@ export function FetchStateView<T, S extends ApiSuccess<T>>({
     case 'error':
       return frame(error ? error(state.error) : <ErrorPanel retry={retry} />);
     case 'progress':
-      return frame(<Loader radius={10} color={SPINNER_RED} />);
+      return frame(progress);
     case 'initial':
       return frame(null);
     default:

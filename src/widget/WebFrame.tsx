@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type Ref } from 'react';
 import { withFromApp } from './fromApp';
 
 /**
@@ -6,7 +6,16 @@ import { withFromApp } from './fromApp';
  * a page from another site keeps its own (so its storage works), while one from
  * the app's own origin runs with none at all. It may not steer the app's page.
  */
-export function WebFrame({ address, title = 'Web page' }: { address: string; title?: string }) {
+export function WebFrame({
+  address,
+  title = 'Web page',
+  frameRef,
+}: {
+  address: string;
+  title?: string;
+  /** The frame element, for a screen that reloads it or watches its full screen. */
+  frameRef?: Ref<HTMLIFrameElement>;
+}) {
   const source = useMemo(() => withFromApp(address), [address]);
   if (!source) return <div style={{ height: '100%' }} />;
   const ownOrigin = typeof location !== 'undefined' && new URL(source).origin === location.origin;
@@ -20,6 +29,7 @@ export function WebFrame({ address, title = 'Web page' }: { address: string; tit
   ].join(' ');
   return (
     <iframe
+      ref={frameRef}
       title={title}
       src={source}
       sandbox={sandbox}

@@ -12,7 +12,7 @@ import './home.css';
 /** A tap on card `index`: the slide show for a photo block, the video page otherwise. */
 export function openMedia(
   navigator: AppNavigator,
-  block: HomeNews,
+  block: Pick<HomeNews, 'isGallery'>,
   items: readonly NewsCommon[],
   index: number,
 ): void {
@@ -25,23 +25,40 @@ export function openMedia(
   );
 }
 
+/** Cards sideways, one per item; a tap opens the slide show or the video page there. */
+export function MediaCards({
+  items,
+  isGallery,
+  label,
+}: {
+  items: readonly NewsCommon[];
+  isGallery: boolean;
+  label: string;
+}) {
+  const navigator = useNavigator();
+  return (
+    <div className="media-strip" data-no-swipe role="list" aria-label={label}>
+      {items.map((item, index) => (
+        <div key={index} role="listitem">
+          <button
+            type="button"
+            className="media-strip__card"
+            onClick={() => openMedia(navigator, { isGallery }, items, index)}
+          >
+            <MediaView item={item} />
+          </button>
+        </div>
+      ))}
+    </div>
+  );
+}
+
 /** A photo or video block: its heading, then its cards sideways. */
 export function MediaStrip({ block }: { block: HomeNews }) {
-  const navigator = useNavigator();
   return (
     <>
       {heading(block.title)}
-      <div className="media-strip" data-no-swipe role="list" aria-label={block.title}>
-        {block.items.map((item, index) => (
-          <div
-            key={index}
-            role="listitem"
-            onClick={() => openMedia(navigator, block, block.items, index)}
-          >
-            <MediaView item={item} />
-          </div>
-        ))}
-      </div>
+      <MediaCards items={block.items} isGallery={block.isGallery} label={block.title} />
     </>
   );
 }

@@ -2,7 +2,7 @@ import { lazy } from 'react';
 
 // Each screen below brings its own code only when first opened, so the first
 // screen stays small. Swap a target here when its real screen lands.
-export const ElectionPage = lazy(() => import('./standins/ElectionPageStandIn'));
+export const ElectionPage = lazy(() => import('../election/ElectionPage'));
 export const LokSabhaElectionSection = lazy(() => import('./standins/LokSabhaStandIn'));
 export const VideoSectionItem = lazy(() =>
   import('../videos/VideoSectionItem').then((m) => ({ default: m.VideoSectionItem })),

@@ -1,0 +1,48 @@
+import type { NewsCommon } from '../../modal/common/NewsCommon';
+import { useNavigator } from '../../navigation/context';
+import { debugLog } from '../../utils/debugLog';
+import { DashLineView } from './DashLineView';
+import { useIsDarkMode } from './look';
+import { openLiveBlog } from './open';
+
+const RED = '#DA2028';
+
+/** One row of the live blog's timeline; every row opens the same live-blog story. */
+export function LiveBlogTile({
+  items,
+  index,
+  url,
+  websiteurl,
+  tapEnabled,
+}: {
+  items: readonly NewsCommon[];
+  index: number;
+  url: string;
+  websiteurl: string;
+  tapEnabled: boolean;
+}) {
+  const navigator = useNavigator();
+  const dark = useIsDarkMode();
+  const item = items[index];
+  const onTap = () => {
+    debugLog('live blog tapped: ', index);
+    if (tapEnabled) openLiveBlog(navigator, url, websiteurl);
+  };
+  return (
+    <button type="button" className="live-blog-row" onClick={onTap}>
+      <span className="live-blog-row__rail" aria-hidden>
+        <span className="live-blog-row__dot" style={{ background: RED }} />
+        <DashLineView height={95} colour={RED} />
+      </span>
+      <span className="live-blog-row__text">
+        <span className="live-blog-row__rule" aria-hidden />
+        <span className="live-blog-row__time" style={{ color: dark ? '#FFFFFF' : '#808080' }}>
+          {item?.timestamp ?? ''}
+        </span>
+        <span className="live-blog-row__title" style={{ color: dark ? '#FFFFFF' : '#000000' }}>
+          {item?.title ?? ''}
+        </span>
+      </span>
+    </button>
+  );
+}
