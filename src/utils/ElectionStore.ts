@@ -1,6 +1,6 @@
 import { ElectionCandidatesModel } from '../modal/election/ElectionCandidatesModel';
 import { ElectionHighlightsModel } from '../modal/election/ElectionHighlightsModel';
-import type { ElectionHomeModel } from '../modal/election/ElectionHomeModel';
+import { ElectionHomeModel } from '../modal/election/ElectionHomeModel';
 import { ElectionModel } from '../modal/election/ElectionModel';
 import { ElectionTimelineModel } from '../modal/election/ElectionTimelineModel';
 import { ElectorsChartModel } from '../modal/election/ElectorsChartModel';
@@ -73,6 +73,14 @@ export class ElectionStore {
   }
   set election(record: ElectionModel) {
     write(this.boxElection, ELECTION_BOX, record);
+  }
+
+  /** The news document's last good reading, shown only when the network fails. */
+  get electionNews(): ElectionHomeModel {
+    return read(this.boxElectionNews, ELECTION_NEWS_BOX) ?? new ElectionHomeModel();
+  }
+  set electionNews(record: ElectionHomeModel) {
+    write(this.boxElectionNews, ELECTION_NEWS_BOX, record);
   }
 
   get electorsChart(): ElectorsChartModel {

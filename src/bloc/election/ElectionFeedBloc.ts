@@ -23,6 +23,11 @@ export interface ElectionFeedRules<T> {
    */
   before: 'stored' | 'storedOrProgress' | 'progress' | 'nothing';
   stored?: StoredCopy<T>;
+  /**
+   * Where the stored copy is shown: before the fetch (the rule above), or only when
+   * the fetch fails, in place of the error.
+   */
+  storedWhen?: 'first' | 'offline';
   /** The bound of the stamp of a first load's fresh result; 0 gives stamp 0. */
   getStamp: number;
   /** The same on refresh. */
@@ -75,8 +80,12 @@ export abstract class ElectionFeedBloc<T> extends Bloc<ApiEvent, ApiState<T>> {
   private async get(emit: (state: ApiState<T>) => void): Promise<void> {
     const { before, stored, read, getStamp } = this.rules;
     if (before === 'progress') emit(new ApiProgress());
-    if (before === 'stored' || before === 'storedOrProgress') {
-      const copy = this.storedCopy();
+    let copy: T | null = null;
+    if (
+      this.rules.storedWhen !== 'offline' &&
+      (before === 'stored' || before === 'storedOrProgress')
+    ) {
+      copy = this.storedCopy();
       if (copy !== null) emit(new ApiSuccess(copy, true, 0));
       else if (before === 'storedOrProgress') emit(new ApiProgress());
     }
@@ -87,6 +96,17 @@ export abstract class ElectionFeedBloc<T> extends Bloc<ApiEvent, ApiState<T>> {
       stored?.write(read(json));
       emit(new ApiSuccess(record, false, this.stamp(getStamp)));
     } catch (error) {
+      // Offline, the stored copy is all the reader has: it stays, or comes now.
+      if (copy !== null && this.state.kind === 'success') {
+        debugLog(this.rules.what, ': keeps the stored copy after ', error);
+        return;
+      }
+      const offline = this.rules.storedWhen === 'offline' ? this.storedCopy() : null;
+      if (offline !== null) {
+        debugLog(this.rules.what, ': the stored copy after ', error);
+        emit(new ApiSuccess(offline, true, 0));
+        return;
+      }
       emit(new ApiError(error));
     }
   }

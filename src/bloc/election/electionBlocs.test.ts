@@ -3,7 +3,7 @@ import { ElectionHighlightsModel } from '../../modal/election/ElectionHighlights
 import { HighlightsModel } from '../../modal/election/HighlightsModel';
 import { MemoryBackend, Store } from '../../store';
 import { FakeClient, kinds, recordStates } from '../../test/feedFakes';
-import { ELECTION_TYPE_IDS, ElectionStore } from '../../utils/ElectionStore';
+import { ElectionStore } from '../../utils/ElectionStore';
 import { RefreshEvent } from '../api_event';
 import type { ApiState, ApiSuccess } from '../api_state';
 import {
@@ -19,7 +19,6 @@ import {
 import type { ElectionFeedBloc } from './ElectionFeedBloc';
 import type { ElectionSources } from './electionSources';
 
-const adapters = ALL_ADAPTERS.filter((adapter) => ELECTION_TYPE_IDS.includes(adapter.typeId));
 const URL = 'https://feeds.test/election/block.json';
 const allOn = {
   isElectionLiveBlogShow: true,
@@ -30,12 +29,15 @@ const allOn = {
 
 async function sources(open = true): Promise<ElectionSources & { client: FakeClient }> {
   const store = new ElectionStore();
-  if (open) await store.init(new Store(new MemoryBackend(), { log: () => undefined }), adapters);
+  if (open)
+    await store.init(new Store(new MemoryBackend(), { log: () => undefined }), ALL_ADAPTERS);
   // 0.5 of each bound: stamps are 4999 (configuration) or 500 (timeline).
   return { client: new FakeClient(), store, random: () => 0.5, newsSwitches: () => allOn };
 }
 
-type Make = (address: string, s: ElectionSources) => ElectionFeedBloc<unknown>;
+// Each case makes a loader of its own record type; the table holds them side by side.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Make = (address: string, s: ElectionSources) => ElectionFeedBloc<any>;
 
 interface Case {
   name: string;
@@ -46,6 +48,8 @@ interface Case {
   /** The stamp of a fresh result on a first load and on a refresh. */
   stamps: [number, number];
   refreshFailure: 'ApiError' | 'kept';
+  /** Whether a failed fetch after an earlier success shows the stored copy instead of the error. */
+  keepsOffline: boolean;
 }
 
 const item = { title: 'x' };
@@ -57,6 +61,7 @@ const cases: Case[] = [
     before: { stored: ['ApiSuccess'], none: ['ApiProgress'] },
     stamps: [4999, 4999],
     refreshFailure: 'kept',
+    keepsOffline: true,
   },
   {
     name: 'ElectionHomeBloc',
@@ -65,6 +70,7 @@ const cases: Case[] = [
     before: { stored: ['ApiProgress'], none: ['ApiProgress'] },
     stamps: [0, 0],
     refreshFailure: 'ApiError',
+    keepsOffline: true,
   },
   {
     name: 'ElectionChartBloc',
@@ -73,6 +79,7 @@ const cases: Case[] = [
     before: { stored: [], none: [] },
     stamps: [0, 4999],
     refreshFailure: 'ApiError',
+    keepsOffline: false,
   },
   {
     name: 'ElectionTallyBloc',
@@ -81,6 +88,7 @@ const cases: Case[] = [
     before: { stored: [], none: [] },
     stamps: [0, 4999],
     refreshFailure: 'ApiError',
+    keepsOffline: false,
   },
   {
     name: 'ElectorsChartBloc',
@@ -89,6 +97,7 @@ const cases: Case[] = [
     before: { stored: ['ApiSuccess'], none: [] },
     stamps: [0, 4999],
     refreshFailure: 'ApiError',
+    keepsOffline: true,
   },
   {
     name: 'ElectionHighlightBloc',
@@ -97,6 +106,7 @@ const cases: Case[] = [
     before: { stored: ['ApiSuccess'], none: [] },
     stamps: [0, 4999],
     refreshFailure: 'ApiError',
+    keepsOffline: true,
   },
   {
     name: 'ElectionTimelineBloc',
@@ -105,6 +115,7 @@ const cases: Case[] = [
     before: { stored: ['ApiSuccess'], none: [] },
     stamps: [0, 500],
     refreshFailure: 'ApiError',
+    keepsOffline: true,
   },
   {
     name: 'ElectionCandidatesBloc',
@@ -113,67 +124,75 @@ const cases: Case[] = [
     before: { stored: ['ApiSuccess'], none: [] },
     stamps: [0, 0],
     refreshFailure: 'ApiError',
+    keepsOffline: true,
   },
 ];
 
 const success = (state: ApiState<unknown> | undefined) => state as ApiSuccess<unknown>;
 
-describe.each(cases)('$name', ({ make, document, before, stamps, refreshFailure }) => {
-  it('reports its stored copy or progress first, then the fresh record with its stamp, and stores it', async () => {
-    const s = await sources();
-    const first = make(URL, s);
-    const firstStates = recordStates(first);
-    await vi.waitFor(() => expect(s.client.requests).toHaveLength(1));
-    expect(s.client.addresses).toEqual([URL]);
-    expect(kinds(firstStates)).toEqual(before.none);
-    s.client.answer(document);
-    await first.settle();
-    const fresh = success(firstStates.at(-1));
-    expect([fresh.kind, fresh.fromStore, fresh.stamp]).toEqual(['success', false, stamps[0]]);
+describe.each(cases)(
+  '$name',
+  ({ make, document, before, stamps, refreshFailure, keepsOffline }) => {
+    it('reports its stored copy or progress first, then the fresh record with its stamp, and the stored copy offline', async () => {
+      const s = await sources();
+      const first = make(URL, s);
+      const firstStates = recordStates(first);
+      await vi.waitFor(() => expect(s.client.requests).toHaveLength(1));
+      expect(s.client.addresses).toEqual([URL]);
+      expect(kinds(firstStates)).toEqual(before.none);
+      s.client.answer(document);
+      await first.settle();
+      const fresh = success(firstStates.at(-1));
+      expect([fresh.kind, fresh.fromStore, fresh.stamp]).toEqual(['success', false, stamps[0]]);
 
-    // Made again (the page drawn again): the stored copy, where there is one, comes first.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    const again = make(URL, s);
-    const againStates = recordStates(again);
-    await vi.waitFor(() => expect(s.client.requests).toHaveLength(2));
-    expect(kinds(againStates)).toEqual(before.stored);
-    if (before.stored[0] === 'ApiSuccess') expect(success(againStates[0]).fromStore).toBe(true);
-    s.client.fail(new Error('offline'));
-    await again.settle();
-    expect(kinds(againStates).at(-1)).toBe('ApiError');
-  });
+      // Made again (the page drawn again): the stored copy, where there is one, comes first.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const again = make(URL, s);
+      const againStates = recordStates(again);
+      await vi.waitFor(() => expect(s.client.requests).toHaveLength(2));
+      expect(kinds(againStates)).toEqual(before.stored);
+      if (before.stored[0] === 'ApiSuccess') expect(success(againStates[0]).fromStore).toBe(true);
+      // Offline, the stored copy stays (or comes now); without one the error shows.
+      s.client.fail(new Error('offline'));
+      await again.settle();
+      const last = againStates.at(-1);
+      expect([kinds([last])[0], last?.kind === 'success' && last.fromStore]).toEqual(
+        keepsOffline ? ['ApiSuccess', true] : ['ApiError', false],
+      );
+    });
 
-  it('refreshes without reading the store, with its refresh stamp; a failed refresh follows its rule', async () => {
-    const s = await sources();
-    const bloc = make(URL, s);
-    const states = recordStates(bloc);
-    await vi.waitFor(() => expect(s.client.requests).toHaveLength(1));
-    s.client.answer(document);
-    await bloc.settle();
-    const before = states.length;
-    bloc.add(new RefreshEvent());
-    await vi.waitFor(() => expect(s.client.requests).toHaveLength(2));
-    expect(states).toHaveLength(before);
-    s.client.answer(document);
-    await bloc.settle();
-    expect(success(states.at(-1)).stamp).toBe(stamps[1]);
-    bloc.add(new RefreshEvent());
-    await vi.waitFor(() => expect(s.client.requests).toHaveLength(3));
-    s.client.fail(new Error('offline'));
-    await bloc.settle();
-    expect(kinds(states).at(-1)).toBe(refreshFailure === 'kept' ? 'ApiSuccess' : 'ApiError');
-  });
+    it('refreshes without reading the store, with its refresh stamp; a failed refresh follows its rule', async () => {
+      const s = await sources();
+      const bloc = make(URL, s);
+      const states = recordStates(bloc);
+      await vi.waitFor(() => expect(s.client.requests).toHaveLength(1));
+      s.client.answer(document);
+      await bloc.settle();
+      const before = states.length;
+      bloc.add(new RefreshEvent());
+      await vi.waitFor(() => expect(s.client.requests).toHaveLength(2));
+      expect(states).toHaveLength(before);
+      s.client.answer(document);
+      await bloc.settle();
+      expect(success(states.at(-1)).stamp).toBe(stamps[1]);
+      bloc.add(new RefreshEvent());
+      await vi.waitFor(() => expect(s.client.requests).toHaveLength(3));
+      s.client.fail(new Error('offline'));
+      await bloc.settle();
+      expect(kinds(states).at(-1)).toBe(refreshFailure === 'kept' ? 'ApiSuccess' : 'ApiError');
+    });
 
-  it('fails on a document of the wrong shape', async () => {
-    const s = await sources();
-    const bloc = make(URL, s);
-    const states = recordStates(bloc);
-    await vi.waitFor(() => expect(s.client.requests).toHaveLength(1));
-    s.client.answer([document]);
-    await bloc.settle();
-    expect(kinds(states).at(-1)).toBe('ApiError');
-  });
-});
+    it('fails on a document of the wrong shape', async () => {
+      const s = await sources();
+      const bloc = make(URL, s);
+      const states = recordStates(bloc);
+      await vi.waitFor(() => expect(s.client.requests).toHaveLength(1));
+      s.client.answer([document]);
+      await bloc.settle();
+      expect(kinds(states).at(-1)).toBe('ApiError');
+    });
+  },
+);
 
 describe('election loaders and their store', () => {
   it('a fresh highlights document with no seats replaces the stored copy, so the next load shows nothing first', async () => {

@@ -16,7 +16,12 @@ import { ElectionFeedBloc, type StoredCopy } from './ElectionFeedBloc';
 import type { ElectionSources } from './electionSources';
 
 type StoreField =
-  'election' | 'electorsChart' | 'electionHighlights' | 'electionTimeline' | 'electionCandidates';
+  | 'election'
+  | 'electionNews'
+  | 'electorsChart'
+  | 'electionHighlights'
+  | 'electionTimeline'
+  | 'electionCandidates';
 
 function storedIn<K extends StoreField>(
   store: ElectionStore,
@@ -59,6 +64,12 @@ export class ElectionHomeBloc extends ElectionFeedBloc<ElectionHomeModel> {
       what: 'election news',
       read: (json) => ElectionHomeModel.fromJson(json, sources.newsSwitches()),
       before: 'progress',
+      stored: storedIn(sources.store, 'electionNews', (r) =>
+        [r.breakingNews, r.liveBlog, r.topNews, r.photoNews, r.videoNews, ...r.moreNews].flatMap(
+          (block) => block?.news ?? [],
+        ),
+      ),
+      storedWhen: 'offline',
       getStamp: 0,
       refreshStamp: 0,
       refreshFailure: 'error',

@@ -1,0 +1,233 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { API, drag, requestsTo, resetDemo, stage } from './helpers';
+
+const CONFIG = `${API}/election/config.json`;
+const NEWS = `${API}/election/news.json`;
+/** Screenshots to look at; kept outside test-results, which each run empties. */
+const shots = process.env.ELECTION_SHOTS ?? 'test-results';
+
+type Json = Record<string, unknown>;
+type Block = { name: string; news: Json[]; url?: string; websiteurl?: string };
+
+async function electionStage(request: APIRequestContext, electionStage: string) {
+  await request.post('/__control/state', { data: { electionStage } });
+}
+
+async function document(request: APIRequestContext, path: string): Promise<Json> {
+  return (await (await request.get(path)).json()) as Json;
+}
+
+const page_ = (page: Page) => page.locator('.election-page');
+
+async function electionTab(page: Page) {
+  await page
+    .getByRole('tablist', { name: 'Sections', exact: true })
+    .getByRole('tab', { name: 'વિધાનસભા ચૂંટણી' })
+    .click();
+}
+
+/** The election page (the election section's first sub-tab), in the look given. */
+async function openElection(page: Page, look: 'light' | 'dark' = 'light') {
+  await page.goto('/');
+  if (look === 'dark') {
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await page.getByRole('switch', { name: 'Dark Mode' }).click();
+    await page.getByRole('tab', { name: 'Home' }).click();
+  }
+  await page
+    .getByRole('tablist', { name: 'Sections', exact: true })
+    .getByRole('tab', { name: 'વિધાનસભા ચૂંટણી' })
+    .click();
+  await expect(page_(page).getByRole('heading', { name: 'Live Blog' })).toBeVisible();
+}
+
+/** The page's headings, top to bottom. */
+async function headings(page: Page): Promise<string[]> {
+  return page_(page)
+    .getByRole('heading')
+    .evaluateAll((list) => list.map((h) => (h.textContent ?? '').trim()));
+}
+
+test.beforeEach(async ({ request }) => resetDemo(request));
+
+test.describe('the election page at each stage', () => {
+  const rest = ['ચૂંટણી સમાચાર', 'ટોપ ન્યૂઝ'];
+  const tail = ['વિશ્લેષણ', 'વિશેષ તસવીરો'];
+  const cases = {
+    before: [
+      'Live Blog',
+      ...rest,
+      'લાઇવ ટીવી',
+      ...tail,
+      'Key Candidates 2023',
+      'ચૂંટણી તસવીરો',
+      'ચૂંટણી વીડિયો',
+    ],
+    counting: [
+      'Live Blog',
+      ...rest,
+      'લાઇવ ટીવી',
+      ...tail,
+      'Key Candidates 2023',
+      'ચૂંટણી તસવીરો',
+      'ચૂંટણી વીડિયો',
+    ],
+    after: [
+      'Live Blog',
+      'મુખ્ય ઉમેદવારો',
+      ...rest,
+      'ચૂંટણી તસવીરો',
+      'લાઇવ ટીવી',
+      ...tail,
+      'ચૂંટણી વીડિયો',
+    ],
+  };
+  for (const [name, order] of Object.entries(cases)) {
+    test(`${name} results: the sponsor, the news area in its order, the breaking headline with a shown tally`, async ({
+      page,
+      request,
+    }) => {
+      await electionStage(request, name);
+      const breaking = ((await document(request, NEWS)).breaking as Block).news[0].title as string;
+      await openElection(page);
+      await expect(page_(page).getByRole('button', { name: 'Sponsor' })).toBeVisible();
+      await expect.poll(() => headings(page)).toEqual(order);
+      // The breaking headline goes with a shown seat tally: while counting and after.
+      await expect(page_(page).locator('.election-breaking')).toHaveCount(
+        name === 'before' ? 0 : 1,
+      );
+      if (name !== 'before')
+        await expect(page_(page).locator('.election-breaking')).toHaveText(breaking);
+      await page.screenshot({ path: `${shots}/election-${name}-light.png` });
+      await openElection(page, 'dark');
+      await expect.poll(() => headings(page)).toEqual(order);
+      await page.screenshot({ path: `${shots}/election-${name}-dark.png` });
+    });
+  }
+
+  test('with "isPostElection" absent neither key-candidates block nor photo strip shows, the video strip does', async ({
+    page,
+    request,
+  }) => {
+    const config = await document(request, CONFIG);
+    delete config.isPostElection;
+    await stage(request, CONFIG, config);
+    await openElection(page);
+    await expect(page_(page).getByRole('heading', { name: 'ચૂંટણી વીડિયો' })).toBeVisible();
+    const shown = await headings(page);
+    for (const absent of ['Key Candidates 2023', 'મુખ્ય ઉમેદવારો', 'ચૂંટણી તસવીરો'])
+      expect(shown).not.toContain(absent);
+  });
+});
+
+test.describe('news area', () => {
+  test('a breaking block of several items shows the first, and a tap opens the story at the first', async ({
+    page,
+    request,
+  }) => {
+    const breaking = ((await document(request, NEWS)).breaking as Block).news;
+    expect(breaking.length).toBeGreaterThan(1);
+    await openElection(page);
+    const tile = page_(page).locator('.election-breaking');
+    await expect(tile).toHaveCount(1);
+    await tile.getByRole('button').click();
+    await expect(
+      page.getByRole('heading', { name: breaking[0].title as string, exact: true }).last(),
+    ).toBeVisible();
+  });
+
+  test('a live blog of seven items shows four rows, each opening the live-blog story', async ({
+    page,
+    request,
+  }) => {
+    const news = await document(request, NEWS);
+    const blog = news.just_in as Block;
+    blog.news = [...blog.news, { ...blog.news[0], title: 'સાતમી એન્ટ્રી' }].slice(0, 7);
+    expect(blog.news).toHaveLength(7);
+    await stage(request, NEWS, news);
+    await openElection(page);
+    const rows = page_(page).locator('.live-blog-row');
+    await expect(rows).toHaveCount(4);
+    const story = await document(request, blog.url!);
+    const title = (story.NewsDetail as Json).title as string;
+    await rows.nth(2).click();
+    await expect(page.getByRole('heading', { name: title, exact: true }).last()).toBeVisible();
+  });
+
+  test('a sponsor with "show" true and an empty "url" shows and does nothing on tap', async ({
+    page,
+    request,
+  }) => {
+    const config = await document(request, CONFIG);
+    (config.sponsor as Json).url = '';
+    await stage(request, CONFIG, config);
+    await openElection(page);
+    const before = page.url();
+    await page_(page).getByRole('button', { name: 'Sponsor' }).click();
+    await expect(page.getByTitle('Web page')).toHaveCount(0);
+    expect(page.url()).toBe(before);
+    await expect(page_(page).getByRole('heading', { name: 'Live Blog' })).toBeVisible();
+  });
+
+  test('a more-news block led by a gallery shows a picture strip; its third card opens the slide show at the third', async ({
+    page,
+    request,
+  }) => {
+    const features = ((await document(request, NEWS)).features as Block).news;
+    expect(features[0].news_type).toBe('photogallery');
+    await openElection(page);
+    const strip = page_(page).getByRole('list', { name: 'વિશેષ તસવીરો' });
+    await strip.getByRole('listitem').nth(2).getByRole('button').click();
+    await expect(page.getByRole('group', { name: features[2].title as string })).toBeVisible();
+  });
+
+  test('top news of one item shows the lead and no list', async ({ page, request }) => {
+    const news = await document(request, NEWS);
+    const top = news.top_news as Block;
+    top.news = top.news.slice(0, 1);
+    await stage(request, NEWS, news);
+    await openElection(page);
+    await expect(
+      page_(page)
+        .getByText(top.news[0].title as string)
+        .first(),
+    ).toBeVisible();
+    expect(await headings(page)).not.toContain('ટોપ ન્યૂઝ');
+  });
+
+  test('a switch turned off in the remote settings removes its block at the next drawing', async ({
+    page,
+    request,
+  }) => {
+    await openElection(page);
+    await expect(page_(page).getByRole('heading', { name: 'ચૂંટણી વીડિયો' })).toBeVisible();
+    await request.post('/__control/state', { data: { remote: { isElectionVideoShow: false } } });
+    await page.reload();
+    await electionTab(page);
+    await expect(page_(page).getByRole('heading', { name: 'વિશેષ તસવીરો' })).toBeVisible();
+    expect(await headings(page)).not.toContain('ચૂંટણી વીડિયો');
+  });
+
+  test('pull to refresh asks for the configuration again', async ({ page, request }) => {
+    await openElection(page);
+    const asked = (await requestsTo(request, CONFIG)).length;
+    const box = (await page_(page).boundingBox())!;
+    await drag(page, [box.x + 200, box.y + 20], [box.x + 200, box.y + 400]);
+    await expect.poll(async () => (await requestsTo(request, CONFIG)).length).toBe(asked + 1);
+  });
+
+  test('offline after a first visit, the stored copies draw the page', async ({
+    page,
+    request,
+  }) => {
+    await electionStage(request, 'before');
+    await openElection(page);
+    await request.post('/__control/offline', { data: { offline: true } });
+    await page.reload();
+    await electionTab(page);
+    await expect(page_(page).getByRole('button', { name: 'Sponsor' })).toBeVisible();
+    await expect(page_(page).getByRole('heading', { name: 'Live Blog' })).toBeVisible();
+    await expect(page_(page).getByRole('heading', { name: 'Key Candidates 2023' })).toBeAttached();
+    await page.screenshot({ path: `${shots}/election-offline.png` });
+  });
+});
