@@ -20,6 +20,8 @@ async function document(request: APIRequestContext, path: string): Promise<Json>
 const page_ = (page: Page) => page.locator('.election-page');
 
 async function electionTab(page: Page) {
+  // A tab tapped while the pages' carousel starts can stay off screen; wait for it.
+  await expect(page.locator('.tab-pages[data-swipe="ready"]')).toBeAttached();
   await page
     .getByRole('tablist', { name: 'Sections', exact: true })
     .getByRole('tab', { name: 'વિધાનસભા ચૂંટણી' })
@@ -34,11 +36,16 @@ async function openElection(page: Page, look: 'light' | 'dark' = 'light') {
     await page.getByRole('switch', { name: 'Dark Mode' }).click();
     await page.getByRole('tab', { name: 'Home' }).click();
   }
-  await page
-    .getByRole('tablist', { name: 'Sections', exact: true })
-    .getByRole('tab', { name: 'વિધાનસભા ચૂંટણી' })
-    .click();
-  await expect(page_(page).getByRole('heading', { name: 'Live Blog' })).toBeVisible();
+  await electionTab(page);
+  await expect(page_(page).getByRole('heading', { name: 'Live Blog' })).toBeInViewport();
+}
+
+/** The top of the page and, further down, the stream and the more-news blocks. */
+async function shoot(page: Page, name: string) {
+  await page.screenshot({ path: `${shots}/election-${name}.png` });
+  await page_(page).evaluate((list) => list.scrollTo(0, 1500));
+  await page.screenshot({ path: `${shots}/election-${name}-lower.png` });
+  await page_(page).evaluate((list) => list.scrollTo(0, 0));
 }
 
 /** The page's headings, top to bottom. */
@@ -98,10 +105,10 @@ test.describe('the election page at each stage', () => {
       );
       if (name !== 'before')
         await expect(page_(page).locator('.election-breaking')).toHaveText(breaking);
-      await page.screenshot({ path: `${shots}/election-${name}-light.png` });
+      await shoot(page, `${name}-light`);
       await openElection(page, 'dark');
       await expect.poll(() => headings(page)).toEqual(order);
-      await page.screenshot({ path: `${shots}/election-${name}-dark.png` });
+      await shoot(page, `${name}-dark`);
     });
   }
 
