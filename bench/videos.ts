@@ -16,6 +16,7 @@
  */
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { startDemoServer } from '../demo/channel';
+import { drag } from '../e2e/helpers';
 import { buildApp, CPU_SLOWDOWN, dist, runs, serveHtml, urlOf } from './browserBench';
 import { median } from './stats';
 
@@ -30,7 +31,9 @@ function instrument() {
     __samples: Array<{ alive: number; decoding: number }>;
     __tapAt?: number;
     __firstFrame?: number;
+    __marks: Record<string, number>;
   };
+  w.__marks = {};
   w.__long = [];
   w.__samples = [];
   new PerformanceObserver((list) => {
@@ -53,6 +56,9 @@ function instrument() {
     const video = document.querySelector<HTMLVideoElement>('[data-testid="page-video"]');
     if (!video || (video as unknown as { __watched?: boolean }).__watched) return;
     (video as unknown as { __watched?: boolean }).__watched = true;
+    w.__marks.element = performance.now();
+    video.addEventListener('loadedmetadata', () => (w.__marks.metadata ??= performance.now()));
+    video.addEventListener('playing', () => (w.__marks.playing ??= performance.now()));
     video.requestVideoFrameCallback(() => (w.__firstFrame ??= performance.now()));
   }).observe(document, { childList: true, subtree: true });
 }
@@ -85,20 +91,14 @@ const scrollTop = (page: Page) =>
     () => document.querySelector('[role="list"][aria-label="Videos"]')!.parentElement!.scrollTop,
   );
 
-/** Touch scrolls of one screen until the list stops moving. */
-async function scrollAll(page: Page, cdp: CDPSession, down: boolean): Promise<number> {
+/** Finger drags of most of a screen until the list stops moving. */
+async function scrollAll(page: Page, down: boolean): Promise<number> {
   let gestures = 0;
   for (let last = -1; ; gestures++) {
     const top = await scrollTop(page);
     if (top === last) return gestures;
     last = top;
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 195,
-      y: down ? 650 : 200,
-      yDistance: down ? -500 : 500,
-      speed: 1200,
-      gestureSourceType: 'touch',
-    });
+    await drag(page, [195, down ? 650 : 170], [195, down ? 170 : 650]);
   }
 }
 
@@ -129,12 +129,14 @@ async function scrollPasses(context: BrowserContext, demoUrl: string) {
   await page.waitForTimeout(1000);
   const heapBefore = await heapAfterCollection(cdp);
   const windows: Array<[number, number]> = [];
+  const heapAfterPass: number[] = [];
   let gestures = 0;
   for (let pass = 0; pass < PASSES; pass++) {
     const start = await page.evaluate(() => performance.now());
-    gestures += await scrollAll(page, cdp, true);
-    gestures += await scrollAll(page, cdp, false);
+    gestures += await scrollAll(page, true);
+    gestures += await scrollAll(page, false);
     windows.push([start, await page.evaluate(() => performance.now())]);
+    heapAfterPass.push(await heapAfterCollection(cdp));
   }
   await page.waitForTimeout(1000);
   const heapAfter = await heapAfterCollection(cdp);
@@ -157,10 +159,12 @@ async function scrollPasses(context: BrowserContext, demoUrl: string) {
       return counts;
     }, {}),
     heapBefore,
+    heapAfterPass,
     heapAfter,
   };
 }
 
+/** Milliseconds from the tap to the first frame, and to the steps on the way where seen. */
 const firstFrameAfterTap = (page: Page) =>
   page
     .waitForFunction(() => (window as unknown as { __firstFrame?: number }).__firstFrame, null, {
@@ -169,20 +173,30 @@ const firstFrameAfterTap = (page: Page) =>
     })
     .then(() =>
       page.evaluate(() => {
-        const w = window as unknown as { __firstFrame: number; __tapAt: number };
-        return w.__firstFrame - w.__tapAt;
+        const w = window as unknown as {
+          __firstFrame: number;
+          __tapAt: number;
+          __marks?: Record<string, number>;
+        };
+        const steps = Object.fromEntries(
+          Object.entries(w.__marks ?? {}).map(([name, at]) => [name, at - w.__tapAt]),
+        );
+        return { ms: w.__firstFrame - w.__tapAt, steps };
       }),
     );
 
-async function appTap(context: BrowserContext, demoUrl: string): Promise<number> {
+async function appTap(
+  context: BrowserContext,
+  demoUrl: string,
+): Promise<{ ms: number; steps: Record<string, number> }> {
   const { page } = await videosTab(context, demoUrl);
   const tap = page.locator('[data-index="0"]').getByRole('button', { name: /^Play / });
   await tap.waitFor();
   await page.waitForTimeout(1500);
   await tap.tap();
-  const ms = await firstFrameAfterTap(page);
+  const result = await firstFrameAfterTap(page);
   await page.close();
-  return ms;
+  return result;
 }
 
 async function bareTap(context: BrowserContext, url: string): Promise<number> {
@@ -197,7 +211,7 @@ async function bareTap(context: BrowserContext, url: string): Promise<number> {
   await page.goto(url);
   await page.waitForTimeout(500);
   await page.locator('#go').tap();
-  const ms = await firstFrameAfterTap(page);
+  const { ms } = await firstFrameAfterTap(page);
   await page.close();
   return ms;
 }
@@ -247,6 +261,7 @@ async function main(): Promise<void> {
     await context.close();
 
     const app: number[] = [];
+    const steps: Array<Record<string, number>> = [];
     const floor: number[] = [];
     // One warm-up pair, not counted.
     for (let run = -1; run < runs; run++) {
@@ -254,11 +269,12 @@ async function main(): Promise<void> {
       const floorMs = await bareTap(bareContext, bareUrl);
       await bareContext.close();
       const appContext = await phone();
-      const appMs = await appTap(appContext, demo.url);
+      const appRun = await appTap(appContext, demo.url);
       await appContext.close();
       if (run < 0) continue;
       floor.push(floorMs);
-      app.push(appMs);
+      app.push(appRun.ms);
+      steps.push(appRun.steps);
     }
 
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -270,9 +286,12 @@ async function main(): Promise<void> {
         `main-thread tasks over 50 ms while scrolling: ${over.length}${over.length ? ` (longest ${Math.max(...over).toFixed(0)} ms)` : ''} (goal 0)`,
         `video elements alive at most: ${scroll.maxAlive}; decoding at most: ${scroll.maxDecoding} (goal 1)`,
         `  samples by videos decoding: ${JSON.stringify(scroll.decodingHistogram)}`,
-        `JS heap after collection: before ${kb(scroll.heapBefore)}, after ${kb(scroll.heapAfter)}, change ${growth >= 0 ? '+' : ''}${kb(growth)}`,
+        `JS heap after collection: before ${kb(scroll.heapBefore)}, after each pass ${scroll.heapAfterPass.map(kb).join(', ')}, a second later ${kb(scroll.heapAfter)} (change ${growth >= 0 ? '+' : ''}${kb(growth)})`,
         `Tap to first frame, ${runs} runs, medians: app ${median(app).toFixed(0)} ms, bare page ${median(floor).toFixed(0)} ms = ${(median(app) / median(floor)).toFixed(2)} x (goal <= 2)`,
         `  app ${app.map((ms) => ms.toFixed(0)).join(', ')}; bare ${floor.map((ms) => ms.toFixed(0)).join(', ')}`,
+        `  app, ms after the tap (medians): ${['element', 'metadata', 'playing']
+          .map((name) => `${name} ${median(steps.map((s) => s[name] ?? NaN)).toFixed(0)}`)
+          .join(', ')}`,
       ].join('\n'),
     );
   } finally {

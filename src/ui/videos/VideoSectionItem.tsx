@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { useServices } from '../../app/ServicesContext';
 import { ApiError, ApiProgress, ApiSuccess, type ApiState } from '../../bloc/api_state';
 import type { NewsCommon } from '../../modal/common/NewsCommon';
@@ -8,7 +8,7 @@ import { FirebaseEventUtil } from '../../utils/FirebaseEventUtil';
 import { ErrorPanel } from '../../widget/Error';
 import { FetchStateView } from '../../widget/FetchStateView';
 import { listWidget } from '../../widget/news/listWidget';
-import { openVideoDetail } from '../detail/video/openVideoDetail';
+import { openVideoDetail, preloadVideoDetail } from '../detail/video/openVideoDetail';
 import { crossesFifthLine } from './inview/InViewState';
 import { InViewNotifierList } from './inview/InViewNotifierList';
 import { InViewNotifierWidget } from './inview/InViewNotifierWidget';
@@ -76,8 +76,17 @@ function VideoRow({
   );
 }
 
-/** Row i: the tracked 16:9 video area with its play-time badge, then the title. */
-function ListRow({ items, index }: { items: readonly NewsCommon[]; index: number }) {
+/**
+ * Row i: the tracked 16:9 video area with its play-time badge, then the title. The list
+ * redraws on scroll; a row that stays on screen is not drawn again for that.
+ */
+const ListRow = memo(function ListRow({
+  items,
+  index,
+}: {
+  items: readonly NewsCommon[];
+  index: number;
+}) {
   const item = items[index];
   let playTime: string;
   try {
@@ -105,7 +114,7 @@ function ListRow({ items, index }: { items: readonly NewsCommon[]; index: number
       <div className="video-row__title">{item.title ?? ''}</div>
     </div>
   );
-}
+});
 
 function AutoplayList({
   items,
@@ -115,6 +124,7 @@ function AutoplayList({
   header?: React.ReactNode;
 }) {
   const videos = videoItems(items);
+  useEffect(preloadVideoDetail, []);
   return (
     <InViewNotifierList
       itemCount={videos.length}

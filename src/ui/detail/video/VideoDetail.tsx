@@ -60,6 +60,14 @@ export function VideoDetail({
   // Back in landscape turns the page to portrait, once the page itself asked for landscape.
   const [fullScreen, setFullScreen] = useState(false);
   const backEntry = useRef<LocalHistoryEntry | null>(null);
+  // The up-next list (a picture per item) is drawn once the first video plays, so that
+  // drawing it does not hold up the video's start; a video that never gets ready waits 1.5 s.
+  const [listShown, setListShown] = useState(false);
+  const showList = useCallback(() => setListShown(true), []);
+  useEffect(() => {
+    const timer = setTimeout(showList, 1500);
+    return () => clearTimeout(timer);
+  }, [showList]);
 
   useEffect(() => {
     new FirebaseEventUtil(analytics).trackScreenView('Video Detail Page');
@@ -139,6 +147,7 @@ export function VideoDetail({
         landscape={!portrait}
         onBack={onBackPressCall}
         onFullScreen={onFullScreen}
+        onFirstPlaying={showList}
       />
       {portrait && (
         <div className="video-detail__below">
@@ -150,7 +159,7 @@ export function VideoDetail({
             <ShareRow item={videoDetails} iconSize={35 * ratio} />
           )}
           <hr className="video-detail__rule" />
-          <UpNext items={items} current={current} onTap={tapOnPlayVideo} />
+          {listShown && <UpNext items={items} current={current} onTap={tapOnPlayVideo} />}
         </div>
       )}
     </div>

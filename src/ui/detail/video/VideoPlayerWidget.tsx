@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import type { NewsCommon } from '../../../modal/common/NewsCommon';
 import { debugLog } from '../../../utils/debugLog';
 import { BackArrowIcon } from '../../../widget/BackArrow';
@@ -62,6 +70,7 @@ export function VideoPlayerWidget({
   landscape,
   onBack,
   onFullScreen,
+  onFirstPlaying,
   ref,
 }: {
   item: NewsCommon;
@@ -71,6 +80,8 @@ export function VideoPlayerWidget({
   landscape: boolean;
   onBack: () => void;
   onFullScreen: (enter: boolean) => void;
+  /** The first video has begun to play. */
+  onFirstPlaying?: () => void;
   ref?: Ref<VideoPlayerHandle>;
 }) {
   const video = useRef<HTMLVideoElement>(null);
@@ -80,6 +91,7 @@ export function VideoPlayerWidget({
   const dragging = useRef(false);
   const ticks = useRef<TickState>(startTick);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const firstPlaying = useRef(onFirstPlaying);
   const onCompleteRef = useRef(onComplete);
   onCompleteRef.current = onComplete;
 
@@ -123,6 +135,9 @@ export function VideoPlayerWidget({
       source.current = attachVideoSource(element, address, {
         onReady: () => {
           setPrepared(true);
+          const first = firstPlaying.current;
+          firstPlaying.current = undefined;
+          if (first) element.addEventListener('playing', first, { once: true });
           if (begin > 0) element.currentTime = begin;
           setVolume(element, mutedRef.current ? 0 : 1);
           play(element);
@@ -139,9 +154,16 @@ export function VideoPlayerWidget({
     hideTimer.current = setTimeout(() => setControlsVisible(false), CONTROLS_MS);
   }, []);
 
-  // The player's life: the first item, the controls' timer and the ticker.
-  useEffect(() => {
+  // The first video is asked for in the same task that puts the page on screen, not
+  // after the rest of the page has been drawn.
+  useLayoutEffect(() => {
     load(item);
+    // Once, with the player; later items come through updatePlayerWidget.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The player's life: the controls' timer and the ticker.
+  useEffect(() => {
     restartHideTimer();
     const ticker = setInterval(() => {
       const element = video.current;
@@ -244,7 +266,9 @@ export function VideoPlayerWidget({
         poster={shownItem.thumbnail_url ?? undefined}
         data-testid="page-video"
         aria-label={shownItem.title ?? 'Video'}
-        style={{ visibility: address !== '' && (prepared || ended) ? 'visible' : 'hidden' }}
+        // Never hidden while it loads (a browser may put off loading a video it does not
+        // draw); the thumbnail lies over it until it is prepared.
+        style={{ visibility: address !== '' ? 'visible' : 'hidden' }}
       />
       {address === '' && (
         <div className="video-player__error">

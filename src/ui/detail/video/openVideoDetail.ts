@@ -3,7 +3,14 @@ import type { NewsCommon } from '../../../modal/common/NewsCommon';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
 import { Loader } from '../../../widget/Loader';
 
-const VideoDetail = lazy(() => import('./VideoDetail').then((m) => ({ default: m.VideoDetail })));
+const loadPage = () => import('./VideoDetail');
+const VideoDetail = lazy(() => loadPage().then((m) => ({ default: m.VideoDetail })));
+
+/** Fetches the page's code while the list is idle, so that the first tap does not wait for it. */
+export function preloadVideoDetail(): () => void {
+  const timer = setTimeout(() => void loadPage(), 1000);
+  return () => clearTimeout(timer);
+}
 
 /** Opens the video page over the current screen; resolves when it has been closed. */
 export function openVideoDetail(

@@ -71,6 +71,9 @@ export function InViewNotifierList({
     estimateSize,
     overscan: 1,
     scrollMargin: margin,
+    // New rows are drawn in the next frame with React's own batching, not inside each
+    // scroll event.
+    useFlushSync: false,
   });
 
   return (
