@@ -1,10 +1,18 @@
-import { createElement, lazy, Suspense } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import type { NewsCommon } from '../../../modal/common/NewsCommon';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
 import { Loader } from '../../../widget/Loader';
 
-const loadPage = () => import('./VideoDetail');
-const VideoDetail = lazy(() => loadPage().then((m) => ({ default: m.VideoDetail })));
+type Page = ComponentType<{ items: readonly NewsCommon[]; index: number; startSeconds: number }>;
+
+/** The page itself once its code is here: then it opens without a waiting frame. */
+let loaded: Page | null = null;
+const loadPage = () =>
+  import('./VideoDetail').then((module) => {
+    loaded = module.VideoDetail;
+    return module;
+  });
+const LazyVideoDetail = lazy(() => loadPage().then((m) => ({ default: m.VideoDetail })));
 
 /** Fetches the page's code while the list is idle, so that the first tap does not wait for it. */
 export function preloadVideoDetail(): () => void {
@@ -19,12 +27,15 @@ export function openVideoDetail(
   index: number,
   startSeconds: number,
 ): Promise<void> {
+  const props = { items, index, startSeconds };
   return navigator.push(
-    createElement(
-      Suspense,
-      { fallback: createElement(Loader, { radius: 10 }) },
-      createElement(VideoDetail, { items, index, startSeconds }),
-    ),
+    loaded
+      ? createElement(loaded, props)
+      : createElement(
+          Suspense,
+          { fallback: createElement(Loader, { radius: 10 }) },
+          createElement(LazyVideoDetail, props),
+        ),
     'video',
   );
 }
