@@ -215,7 +215,14 @@ test.describe('the video page', () => {
       .click();
     await upNext(page).getByRole('button').nth(1).click();
     await expect(page.getByRole('heading', { name: items[2].title })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+    // A drag before the new video's first tick is dropped: wait until it has played a while.
+    await expect
+      .poll(() =>
+        pageVideo(page).evaluate((v: HTMLVideoElement) =>
+          v.src.includes('clip-b') ? v.currentTime : 0,
+        ),
+      )
+      .toBeGreaterThan(0.6);
 
     await dragBarToEnd(page);
     const [time, duration] = await pageVideo(page).evaluate((v: HTMLVideoElement) => [
