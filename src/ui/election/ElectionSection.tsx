@@ -4,7 +4,9 @@ import { useNavigator } from '../../navigation/context';
 import { electionPageSwitches, FirebaseService } from '../../utils/FirebaseService';
 import { CachedImage } from '../../widget/news/CachedImage';
 import { PullToRefresh } from '../../widget/news/PullToRefresh';
+import { useViewport } from '../detail/video/useViewport';
 import { EntryBlocks } from './entryBlocks';
+import { useIsDarkMode } from './look';
 import { useElectionLoaders } from './loaders';
 import { entryParts } from './newsArea';
 import { NewsArea } from './NewsArea';
@@ -52,6 +54,10 @@ export function ElectionSection({
 }) {
   const services = useServices();
   const loaders = useElectionLoaders();
+  // The page is drawn again when the look changes or the phone turns, and reads the
+  // switches afresh each time.
+  useIsDarkMode();
+  useViewport();
   const switches = electionPageSwitches(new FirebaseService(services.remoteConfig));
   return (
     <PullToRefresh
