@@ -34,8 +34,8 @@ export function streamPage(at: Site, host: string): string {
     `<video id="live" src="${at(paths.video('clip-a.mp4'))}" autoplay muted loop playsinline controls
   style="width: 100%; background: #000"></video>
 <p>સીધું પ્રસારણ ચાલુ છે.</p>
-<p><a id="ad-pubads" href="${adHost}${paths.adClick}?slot=live-top">જાહેરાત: તહેવારની ખાસ ઑફર</a></p>
-<p><a id="ad-googleadservices" href="${at(paths.adClick)}?via=googleadservices&amp;slot=live-bottom">જાહેરાત: નવી કાર બુક કરો</a></p>`,
+<p><a id="ad-pubads" target="_blank" href="${adHost}${paths.adClick}?slot=live-top">જાહેરાત: તહેવારની ખાસ ઑફર</a></p>
+<p><a id="ad-googleadservices" target="_blank" href="${at(paths.adClick)}?via=googleadservices&amp;slot=live-bottom">જાહેરાત: નવી કાર બુક કરો</a></p>`,
   );
 }
 

@@ -21,6 +21,7 @@ import {
   remoteConfigPlugin,
   type RemoteConfig,
 } from './remote-config';
+import { nativeStreamViewHost, type StreamViewHost } from './stream-view';
 import { lazyShareSheet, type ShareSheet } from './share';
 import { lazyLinkShortener, type LinkShortener } from './short-link';
 import { nativeStatusBar, webStatusBar, type StatusBarControl } from './status-bar';
@@ -44,6 +45,8 @@ export interface PlatformServices {
   share: ShareSheet;
   shortener: LinkShortener;
   statusBar: StatusBarControl;
+  /** Native web views for live streams; none in a browser, where a frame shows them. */
+  streamViews: StreamViewHost | null;
   tracking: TrackingPermission;
   /** Keeps the screen on while a video page is open. */
   wakeLock: WakeLockControl;
@@ -80,6 +83,7 @@ export function platformAdapters(settings: AppSettings): PlatformServices {
     share: lazyShareSheet(onPhone),
     shortener: lazyLinkShortener(settings.shortLinkServiceUrl),
     statusBar: onPhone ? nativeStatusBar : webStatusBar,
+    streamViews: onPhone ? nativeStreamViewHost : null,
     tracking: onPhone && Capacitor.getPlatform() === 'ios' ? nativeTracking : webTracking,
     wakeLock: onPhone ? nativeWakeLock : webWakeLock(),
   };

@@ -51,6 +51,7 @@ export function fakeServices(
     share: fakeShareSheet(),
     shortener: fakeLinkShortener(),
     statusBar: fakeStatusBar(),
+    streamViews: null,
     tracking: new FakeTracking(),
     wakeLock: fakeWakeLock(),
     settings: settings(),

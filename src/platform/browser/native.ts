@@ -15,4 +15,12 @@ export const nativeLinkOpener = {
       await Browser.open({ url });
     }
   },
+  async canOpenExternal(url) {
+    if (!isWebAddress(url)) return false;
+    try {
+      return (await AppLauncher.canOpenUrl({ url })).value;
+    } catch {
+      return false;
+    }
+  },
 } satisfies LinkOpener;

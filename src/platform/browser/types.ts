@@ -4,6 +4,8 @@ export interface LinkOpener {
   openInApp(url: string): Promise<void>;
   /** In the application that owns the address, or the system browser. */
   openExternal(url: string): Promise<void>;
+  /** Whether `openExternal` would find something to open the address with. */
+  canOpenExternal(url: string): Promise<boolean>;
 }
 
 /** Only web addresses leave the app; anything else could start code or apps. */

@@ -7,4 +7,8 @@ export const webLinkOpener = {
   async openExternal(url) {
     if (isWebAddress(url)) window.open(url, '_blank', 'noopener,noreferrer');
   },
+  // A browser opens any web address in a new tab.
+  async canOpenExternal(url) {
+    return isWebAddress(url);
+  },
 } satisfies LinkOpener;

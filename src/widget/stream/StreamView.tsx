@@ -1,9 +1,11 @@
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { useServices } from '../../app/ServicesContext';
 import type { LocalHistoryEntry } from '../../navigation/AppNavigator';
-import { useNavigator } from '../../navigation/context';
+import { useIsTopScreen, useNavigator } from '../../navigation/context';
+import type { LinkOpener } from '../../platform/browser';
+import type { StreamBox, StreamViewSession } from '../../platform/stream-view';
 import { debugLog } from '../../utils/debugLog';
-import { WebFrame } from '../WebFrame';
+import { streamNavigation } from './streamNavigation';
 
 /** What a screen may ask of the stream it shows. */
 export interface StreamHandle {
@@ -11,6 +13,8 @@ export interface StreamHandle {
   exitFullscreen(): Promise<void>;
   /** Loads the stream page again (before a video page opens over it). */
   reload(): void;
+  /** The address of the page the view shows now, as far as the platform tells it. */
+  currentAddress(): string;
 }
 
 interface StreamViewProps {
@@ -21,15 +25,151 @@ interface StreamViewProps {
 }
 
 /**
- * The live stream's web page in a frame. While a video of the page is full screen
- * the app turns to landscape, and the first back press only ends the full screen and
- * turns the app upright; the next one goes back as usual. Ad links that open a new
- * window leave the app through the frame's popup rule.
+ * Puts one navigation of the stream page to the rule: true lets the view follow it.
+ * An ad address opens outside the app (and the view stays); other schemes go nowhere.
  */
-export function StreamView({ address, title, handle }: StreamViewProps) {
+export async function decideStreamNavigation(opener: LinkOpener, address: string) {
+  const where = await streamNavigation(address, (target) => opener.canOpenExternal(target));
+  debugLog('stream navigation ', where, ': ', address);
+  if (where === 'outside') await opener.openExternal(address).catch(() => undefined);
+  return where === 'inside';
+}
+
+/**
+ * Keeps the app turned to landscape while a video of the stream is full screen, and
+ * makes the first back press in full screen only end it; the next one goes back.
+ */
+function useFullscreenTurn(exit: () => void) {
   const { orientation } = useServices();
   const navigator = useNavigator();
+  const exitRef = useRef(exit);
+  useEffect(() => {
+    exitRef.current = exit;
+  });
+  const back = useRef<LocalHistoryEntry | null>(null);
+  useEffect(() => () => back.current?.remove(), []);
+  return (entered: boolean) => {
+    debugLog('stream full screen: ', entered);
+    if (entered) {
+      void orientation.lockLandscape().catch(() => undefined);
+      back.current ??= navigator.addLocal(() => {
+        back.current = null;
+        exitRef.current();
+        void orientation.lockPortrait().catch(() => undefined);
+      });
+    } else {
+      void orientation.lockPortrait().catch(() => undefined);
+      const entry = back.current;
+      back.current = null;
+      entry?.remove();
+    }
+  };
+}
+
+/**
+ * A live-stream web page: a native web view over this box on the phones, whose every
+ * navigation goes through the stream rule, or a sandboxed frame in the browser. The
+ * view goes away, and the stream stops, when this part leaves the screen.
+ */
+export function StreamView(props: StreamViewProps) {
+  const { streamViews } = useServices();
+  return streamViews ? <NativeStream {...props} /> : <FramedStream {...props} />;
+}
+
+function boxOf(element: HTMLElement): StreamBox {
+  const rect = element.getBoundingClientRect();
+  return { x: rect.left, y: rect.top, width: rect.width, height: rect.height };
+}
+
+function NativeStream({ address, handle }: StreamViewProps) {
+  const { streamViews, linkOpener, orientation } = useServices();
+  const place = useRef<HTMLDivElement>(null);
+  const session = useRef<StreamViewSession | null>(null);
+  const shown = useRef(address);
+  const isTop = useIsTopScreen();
+  const onFullscreen = useFullscreenTurn(() => void session.current?.exitFullscreen());
+  const fullscreenRef = useRef(onFullscreen);
+  useEffect(() => {
+    fullscreenRef.current = onFullscreen;
+  });
+
+  useImperativeHandle(
+    handle,
+    () => ({
+      async exitFullscreen() {
+        await session.current?.exitFullscreen().catch(() => undefined);
+        await orientation.lockPortrait().catch(() => undefined);
+      },
+      reload() {
+        void session.current?.reload().catch(() => undefined);
+      },
+      currentAddress: () => shown.current,
+    }),
+    [orientation],
+  );
+
+  useEffect(() => {
+    const element = place.current;
+    if (!element || !streamViews) return;
+    let gone = false;
+    let open: StreamViewSession | null = null;
+    shown.current = address;
+    const move = () => void open?.move(boxOf(element)).catch(() => undefined);
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(move);
+    void streamViews
+      .open({
+        address,
+        box: boxOf(element),
+        events: {
+          navigation: (target) => decideStreamNavigation(linkOpener, target),
+          address: (now) => (shown.current = now),
+          fullscreen: (entered) => fullscreenRef.current(entered),
+        },
+      })
+      .then((made) => {
+        if (gone) return void made.close().catch(() => undefined);
+        open = made;
+        session.current = made;
+        resize?.observe(element);
+        window.addEventListener('scroll', move, true);
+        window.addEventListener('resize', move);
+      })
+      .catch((error: unknown) => debugLog('stream view: ', error));
+    return () => {
+      gone = true;
+      resize?.disconnect();
+      window.removeEventListener('scroll', move, true);
+      window.removeEventListener('resize', move);
+      session.current = null;
+      void open?.close().catch(() => undefined);
+    };
+  }, [address, streamViews, linkOpener]);
+
+  useEffect(() => {
+    void session.current?.setVisible(isTop).catch(() => undefined);
+  }, [isTop]);
+
+  return <div ref={place} style={{ width: '100%', height: '100%' }} data-stream-view="native" />;
+}
+
+/**
+ * The browser's stream: a frame that keeps the page's own origin when it comes from
+ * another site (and none at all when it would share the app's), may run scripts,
+ * go full screen and open windows, and may never navigate the app's page. The
+ * browser tells the app nothing of the navigations inside it; a window it opens is a
+ * new tab, outside the app.
+ */
+function FramedStream({ address, title, handle }: StreamViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const ownOrigin = sameOrigin(address);
+  const onFullscreen = useFullscreenTurn(() => {
+    if (document.fullscreenElement) void document.exitFullscreen().catch(() => undefined);
+  });
+  const fullscreenRef = useRef(onFullscreen);
+  useEffect(() => {
+    fullscreenRef.current = onFullscreen;
+  });
+  const { orientation } = useServices();
 
   useImperativeHandle(
     handle,
@@ -41,38 +181,49 @@ export function StreamView({ address, title, handle }: StreamViewProps) {
       },
       reload() {
         const current = frame.current;
-        if (current) current.setAttribute('src', current.getAttribute('src') ?? '');
+        if (current) current.src = address;
       },
+      currentAddress: () => address,
     }),
-    [orientation],
+    [address, orientation],
   );
 
   useEffect(() => {
-    let backEntry: LocalHistoryEntry | null = null;
+    let full = false;
     const onChange = () => {
-      const full =
+      const now =
         document.fullscreenElement !== null && document.fullscreenElement === frame.current;
-      debugLog('stream full screen: ', full);
-      if (full) {
-        void orientation.lockLandscape().catch(() => undefined);
-        backEntry ??= navigator.addLocal(() => {
-          backEntry = null;
-          void document.exitFullscreen().catch(() => undefined);
-          void orientation.lockPortrait().catch(() => undefined);
-        });
-      } else {
-        void orientation.lockPortrait().catch(() => undefined);
-        const entry = backEntry;
-        backEntry = null;
-        entry?.remove();
-      }
+      if (now !== full) fullscreenRef.current((full = now));
     };
     document.addEventListener('fullscreenchange', onChange);
-    return () => {
-      document.removeEventListener('fullscreenchange', onChange);
-      backEntry?.remove();
-    };
-  }, [navigator, orientation]);
+    return () => document.removeEventListener('fullscreenchange', onChange);
+  }, []);
 
-  return <WebFrame address={address} title={title} frameRef={frame} />;
+  const sandbox = [
+    'allow-scripts',
+    'allow-popups',
+    'allow-popups-to-escape-sandbox',
+    'allow-presentation',
+    ...(ownOrigin ? [] : ['allow-same-origin']),
+  ].join(' ');
+  return (
+    <iframe
+      ref={frame}
+      title={title}
+      src={address}
+      sandbox={sandbox}
+      // Media waits for a tap unless it is muted, as the browser's own rule has it.
+      allow="fullscreen; picture-in-picture; encrypted-media"
+      referrerPolicy="strict-origin-when-cross-origin"
+      style={{ display: 'block', border: 0, width: '100%', height: '100%', background: '#000' }}
+    />
+  );
+}
+
+function sameOrigin(address: string): boolean {
+  try {
+    return typeof location !== 'undefined' && new URL(address).origin === location.origin;
+  } catch {
+    return false;
+  }
 }

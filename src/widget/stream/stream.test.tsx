@@ -1,0 +1,98 @@
+// @vitest-environment jsdom
+import { act, render, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
+import { ServicesProvider } from '../../app/ServicesContext';
+import { fakeLinkOpener } from '../../platform/browser/fake';
+import { fakeOrientation } from '../../platform/orientation/fake';
+import { fakeStreamViewHost } from '../../platform/stream-view/fake';
+import { fakeServices } from '../../test/fakeServices';
+import { StreamView, type StreamHandle } from './StreamView';
+import { streamNavigation } from './streamNavigation';
+
+describe('the stream navigation rule', () => {
+  it.each([
+    ['a host with "pubads"', 'https://pubads.g.doubleclick.net/gampad/clk?id=1', 'outside'],
+    [
+      '"pubads" in the port-bearing authority',
+      'http://pubads.localhost:8117/demo-ad/click',
+      'outside',
+    ],
+    [
+      '"googleadservices" in the query',
+      'https://ad.example.com/c?via=googleadservices&x=1',
+      'outside',
+    ],
+    ['"googleadservices" in the host', 'https://www.googleadservices.com/pagead/aclk', 'outside'],
+    ['an ordinary link', 'https://news.example.com/live?ch=1', 'inside'],
+    ['"pubads" only in the path', 'https://news.example.com/pubads/page', 'inside'],
+    ['a non-web scheme', 'intent://pubads.example/#Intent;scheme=https;end', 'refuse'],
+    ['a script address', 'javascript:googleadservices()', 'refuse'],
+    ['an empty page', 'about:blank', 'inside'],
+  ])('%s', async (_, address, where) => {
+    expect(await streamNavigation(address, async () => true)).toBe(where);
+  });
+
+  it('lets the view follow an ad the device cannot open outside, and never asks for other links', async () => {
+    const asked: string[] = [];
+    const cannot = async (address: string) => (asked.push(address), false);
+    expect(await streamNavigation('https://pubads.example/x', cannot)).toBe('inside');
+    expect(
+      await streamNavigation('https://failing.example/?googleadservices', () =>
+        Promise.reject(new Error('x')),
+      ),
+    ).toBe('inside');
+    expect(await streamNavigation('https://news.example.com/', cannot)).toBe('inside');
+    expect(asked).toEqual(['https://pubads.example/x']);
+  });
+});
+
+describe('StreamView on a phone', () => {
+  function open(canOpen = true) {
+    const host = fakeStreamViewHost();
+    const linkOpener = fakeLinkOpener();
+    linkOpener.canOpen = canOpen;
+    const orientation = fakeOrientation();
+    const handle = createRef<StreamHandle>();
+    const view = render(
+      <ServicesProvider services={fakeServices({ streamViews: host, linkOpener, orientation })}>
+        <StreamView address="https://live.example.com/stream" title="Live" handle={handle} />
+      </ServicesProvider>,
+    );
+    return { host, linkOpener, orientation, handle, view };
+  }
+
+  it('opens the native view over its box and sends ad navigations outside, the view staying', async () => {
+    const { host, linkOpener, handle } = open();
+    await waitFor(() => expect(host.opened).toHaveLength(1));
+    expect(host.opened[0].address).toBe('https://live.example.com/stream');
+    expect(await host.navigate('https://pubads.g.doubleclick.net/clk?1')).toBe(false);
+    expect(linkOpener.opened).toEqual([
+      { url: 'https://pubads.g.doubleclick.net/clk?1', external: true },
+    ]);
+    expect(handle.current?.currentAddress()).toBe('https://live.example.com/stream');
+    expect(await host.navigate('https://live.example.com/next')).toBe(true);
+    expect(handle.current?.currentAddress()).toBe('https://live.example.com/next');
+    expect(await host.navigate('intent://open#Intent;end')).toBe(false);
+    expect(linkOpener.opened).toHaveLength(1);
+  });
+
+  it('lets the view follow an ad when the device cannot open it outside', async () => {
+    const { host, linkOpener } = open(false);
+    await waitFor(() => expect(host.events).not.toBeNull());
+    expect(await host.navigate('https://x.example/?googleadservices')).toBe(true);
+    expect(linkOpener.opened).toEqual([]);
+  });
+
+  it('turns the app for full screen, reloads on request, and closes the view when it leaves', async () => {
+    const { host, orientation, handle, view } = open();
+    await waitFor(() => expect(host.events).not.toBeNull());
+    act(() => host.events?.fullscreen(true));
+    expect(orientation.allowed).toBe('landscape');
+    act(() => host.events?.fullscreen(false));
+    expect(orientation.allowed).toBe('portrait');
+    act(() => handle.current?.reload());
+    await waitFor(() => expect(host.reloads).toBe(1));
+    view.unmount();
+    await waitFor(() => expect(host.closed).toBe(1));
+  });
+});
