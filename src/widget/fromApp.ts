@@ -1,9 +1,10 @@
 /**
- * The address of a web page shown inside the app: its query parameter "fromapp"
- * is set to "yes" (added, or replacing an existing one; other parameters kept as
- * written). Answers null for an address that does not parse or is not a web page.
+ * A web address with one query parameter set to `value`: added at the end when
+ * absent, else put in place of its first occurrence with any later ones dropped; the
+ * other parameters stay as written. Answers null for an address that does not parse
+ * or is not a web page.
  */
-export function withFromApp(address: string): string | null {
+export function withQueryParameter(address: string, key: string, value: string): string | null {
   let url: URL;
   try {
     url = new URL(address.trim());
@@ -12,18 +13,24 @@ export function withFromApp(address: string): string | null {
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
   const parts = url.search.replace(/^\?/, '').split('&').filter(Boolean);
-  const isFromApp = (part: string) => {
-    const key = part.split('=')[0].replace(/\+/g, ' ');
+  const isKey = (part: string) => {
+    const name = part.split('=')[0].replace(/\+/g, ' ');
     try {
-      return decodeURIComponent(key) === 'fromapp';
+      return decodeURIComponent(name) === key;
     } catch {
-      return key === 'fromapp';
+      return name === key;
     }
   };
-  const at = parts.findIndex(isFromApp);
-  const kept = parts.filter((part, index) => index === at || !isFromApp(part));
-  if (at < 0) kept.push('fromapp=yes');
-  else kept[kept.findIndex(isFromApp)] = 'fromapp=yes';
+  const at = parts.findIndex(isKey);
+  const kept = parts.filter((part, index) => index === at || !isKey(part));
+  const set = `${encodeURIComponent(key)}=${encodeURIComponent(value)}`;
+  if (at < 0) kept.push(set);
+  else kept[kept.findIndex(isKey)] = set;
   url.search = `?${kept.join('&')}`;
   return url.toString();
+}
+
+/** The address of a web page shown inside the app: "fromapp" set to "yes". */
+export function withFromApp(address: string): string | null {
+  return withQueryParameter(address, 'fromapp', 'yes');
 }
