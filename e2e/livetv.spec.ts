@@ -107,7 +107,10 @@ test('a more-videos card reloads the stream, then opens the video page at that c
   const player = page.getByRole('region', { name: 'Video player' });
   await expect(player).toBeVisible();
   const upNext = page.getByRole('list', { name: 'Up next' });
-  await expect(upNext.getByRole('listitem').nth(2)).toHaveAttribute('aria-current', 'true');
+  await expect(upNext.getByRole('listitem').nth(2).getByRole('button')).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
 });
 

@@ -29,14 +29,33 @@ export function streamPage(at: Site, host: string): string {
   const port = /:(\d+)$/.exec(host)?.[1];
   // *.localhost resolves to this machine, so the ad host stays local.
   const adHost = `http://pubads.localhost${port ? `:${port}` : ''}`;
-  return page(
-    'વેલ્ટો સારવિક લાઇવ',
-    `<video id="live" src="${at(paths.video('clip-a.mp4'))}" autoplay muted loop playsinline controls
-  style="width: 100%; background: #000"></video>
-<p>સીધું પ્રસારણ ચાલુ છે.</p>
-<p><a id="ad-pubads" target="_blank" href="${adHost}${paths.adClick}?slot=live-top">જાહેરાત: તહેવારની ખાસ ઑફર</a></p>
-<p><a id="ad-googleadservices" target="_blank" href="${at(paths.adClick)}?via=googleadservices&amp;slot=live-bottom">જાહેરાત: નવી કાર બુક કરો</a></p>`,
-  );
+  // A player page: the video fills the frame, the ads lie in a strip over its top.
+  return `<!DOCTYPE html>
+<html lang="gu">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>વેલ્ટો સારવિક લાઇવ</title>
+<style>
+  html, body { margin: 0; height: 100%; background: #000; color: #fff; font-family: sans-serif; }
+  video { display: block; width: 100%; height: 100vh; object-fit: contain; background: #000; }
+  .ads { position: fixed; top: 0; left: 0; right: 0; display: flex; flex-wrap: wrap; gap: 4px 12px;
+    justify-content: center; padding: 4px 8px; font-size: 12px; background: rgba(0, 0, 0, 0.6); }
+  .ads a { color: #ffd54f; }
+  .live { position: fixed; left: 8px; bottom: 48px; margin: 0; padding: 2px 6px; font-size: 11px;
+    background: #d32f2f; border-radius: 3px; }
+</style>
+</head>
+<body>
+<video id="live" src="${at(paths.video('clip-a.mp4'))}" autoplay muted loop playsinline controls></video>
+<p class="live">સીધું પ્રસારણ ચાલુ છે.</p>
+<div class="ads">
+<a id="ad-pubads" target="_blank" href="${adHost}${paths.adClick}?slot=live-top">જાહેરાત: તહેવારની ખાસ ઑફર</a>
+<a id="ad-googleadservices" target="_blank" href="${at(paths.adClick)}?via=googleadservices&amp;slot=live-bottom">જાહેરાત: નવી કાર બુક કરો</a>
+</div>
+</body>
+</html>
+`;
 }
 
 function weatherMap(query: URLSearchParams): string {

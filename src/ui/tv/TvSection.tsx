@@ -79,7 +79,7 @@ export function TvSection() {
   }, [menu, videos]);
 
   return (
-    <div className="tv" aria-label="Live TV">
+    <div className="tv">
       {portrait && <TvTopBar stream={() => stream.current} />}
       <div className="tv__body">
         <div className="tv__stream" style={{ height: streamHeight(width, height) }}>
