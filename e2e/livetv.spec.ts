@@ -56,6 +56,27 @@ test('the live TV entry plays the stream page in its area, with the more-videos 
     'src',
     /demo-live\/stream\.html\?autoplay=1&channel=sarvik$/,
   );
+
+  // Leaving the screen discards the view.
+  await appTab(page, 'Home').click();
+  await expect(page.locator('iframe[title="Live TV"]')).toHaveCount(0);
+});
+
+test('the share buttons send the stream page titled "Live Tv"', async ({
+  page,
+  request,
+  context,
+}) => {
+  await request.post('/__control/state', { data: { remote: { show_share_icon_android: true } } });
+  await openLiveTv(page, '?platform=android');
+  const address = (await streamFrame(page).getAttribute('src'))!;
+  const sent = context.waitForEvent('request', (asked) => asked.url().includes('/send?text='));
+  await tvBody(page).getByRole('button', { name: 'Share on WhatsApp' }).click();
+  const text = new URL((await sent).url()).searchParams.get('text') ?? '';
+  const [title, link, signature] = text.split('\n\n');
+  expect(title).toBe('Live Tv');
+  expect(new URL(link).searchParams.get('link')).toBe(address);
+  expect(signature).toBe('-Shared via Velto Sarvik');
 });
 
 test('an ad link of the stream page opens outside the app and the stream stays', async ({
