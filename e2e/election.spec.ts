@@ -238,3 +238,18 @@ test.describe('news area', () => {
     await page.screenshot({ path: `${shots}/election-offline.png` });
   });
 });
+
+test('back while the stream is full screen only ends the full screen, and the page stays', async ({
+  page,
+}) => {
+  await openElection(page);
+  const frame = page_(page).getByTitle('લાઇવ ટીવી');
+  await frame.scrollIntoViewIfNeeded();
+  await frame.evaluate((element) => element.requestFullscreen());
+  await expect
+    .poll(() => page.evaluate(() => window.document.fullscreenElement?.tagName))
+    .toBe('IFRAME');
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => window.document.fullscreenElement)).toBeNull();
+  await expect(page_(page).getByRole('heading', { name: 'Live Blog' })).toBeAttached();
+});
