@@ -6,8 +6,8 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { nodeBackend } from '../src/store/backends/node';
 import { Store } from '../src/store/store';
-import { concat, frame, hex } from '../src/store/testing/hex';
-import { Note, noteAdapter } from '../src/store/testing/stores';
+import { concat, frame, hex } from '../src/test/hex';
+import { Note, noteAdapter } from '../src/test/stores';
 import { main } from './box';
 
 let dir: string;

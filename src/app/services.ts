@@ -49,20 +49,12 @@ export interface FeedLoaders {
   preElectionHomeSources(): PreElectionHomeSources;
 }
 
-/** The time of day in milliseconds, as `Date.now` gives it. */
-export interface Clock {
-  now(): number;
-}
-
 /** What the app is built from, chosen once: the phone's, the browser's or a test's. */
 export interface BaseServices extends PlatformServices {
   settings: AppSettings;
   http: HttpTransport;
-  clock: Clock;
   /** Repeating timers (the cricket card's refresh). */
   repeat: Repeat;
-  /** A number in [0, 1). */
-  random: () => number;
   /** The record store's home: the app's private file system, or memory where there is none. */
   storeBackend: () => Promise<FileBackend>;
   /** The page address's query, for the "?platform=" switch of development builds. */

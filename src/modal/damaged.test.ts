@@ -5,8 +5,8 @@
  */
 import { ArticleModal } from './article/ArticleModal';
 import { readerSamples } from './readerSamples';
-import { readDamaged } from './testing/damage';
-import { recordReaders } from './testing/recordReaders';
+import { readDamaged } from '../test/damage';
+import { recordReaders } from '../test/recordReaders';
 
 describe('readers fed damaged documents', () => {
   it.each(recordReaders)('%s answers its record or throws its own error', (name, read, type) => {

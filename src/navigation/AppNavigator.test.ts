@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { freshWindow, historySettles as settles } from '../test/history';
 import { createElement } from 'react';
 import { AppNavigator, repeatTapMs } from './AppNavigator';
 
@@ -6,17 +7,7 @@ import { AppNavigator, repeatTapMs } from './AppNavigator';
 let win: Window;
 let history: History;
 
-/** A frame's window: a history of its own. */
-function freshWindow(): Window {
-  document.body.replaceChildren(document.createElement('iframe'));
-  return document.querySelector('iframe')!.contentWindow!;
-}
-
-/** The history has moved and its popstate has been handled. */
-const historySettles = () =>
-  new Promise((resolve) =>
-    win.addEventListener('popstate', () => setTimeout(resolve), { once: true }),
-  );
+const historySettles = () => settles(win);
 
 function screenNames(navigator: AppNavigator) {
   return navigator

@@ -64,7 +64,9 @@ export function platformAdapters(settings: AppSettings): PlatformServices {
   // The preferences plugin keeps the values in localStorage in a browser.
   const preferencesStore = nativePreferences;
   return {
-    analytics: useFirebase ? firebaseAnalytics(analyticsPlugin(firebase.ready)) : localAnalytics(),
+    analytics: useFirebase
+      ? firebaseAnalytics(firebase.afterSetUp(analyticsPlugin))
+      : localAnalytics(),
     appControl: onPhone ? nativeAppControl : webAppControl,
     linkOpener: onPhone ? nativeLinkOpener : webLinkOpener,
     device: onPhone ? nativeDevice : webDevice,
@@ -74,11 +76,11 @@ export function platformAdapters(settings: AppSettings): PlatformServices {
     orientation: onPhone ? nativeOrientation : webOrientation,
     packageInfo: onPhone ? nativePackageInfo : webPackageInfo,
     performance: useFirebase
-      ? firebasePerformance(performancePlugin(firebase.ready))
+      ? firebasePerformance(firebase.afterSetUp(performancePlugin))
       : localPerformance(),
     preferencesStore,
     remoteConfig: useFirebase
-      ? firebaseRemoteConfig(remoteConfigPlugin(firebase.ready))
+      ? firebaseRemoteConfig(firebase.afterSetUp(remoteConfigPlugin))
       : localRemoteConfig(settings.remoteSettingsUrl, preferencesStore),
     share: lazyShareSheet(onPhone),
     shortener: lazyLinkShortener(settings.shortLinkServiceUrl),

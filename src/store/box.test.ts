@@ -1,8 +1,8 @@
 import { MemoryBackend } from './backends/memory';
 import { BoxLockedError, StoreError } from './errors';
 import { Store } from './store';
-import { concat, frame, hex, toHex } from './testing/hex';
-import { Note, memoryStore, noteAdapter, reopen } from './testing/stores';
+import { concat, frame, hex, toHex } from '../test/hex';
+import { Note, memoryStore, noteAdapter, reopen } from '../test/stores';
 
 const FILE = 'notes.box';
 

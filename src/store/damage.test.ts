@@ -1,9 +1,10 @@
 import { MemoryBackend } from './backends/memory';
 import { StoreError } from './errors';
 import type { BoxKey } from './keys';
-import { concat, frame, hex } from './testing/hex';
-import { randomBytes, seeded } from './testing/random';
-import { Note, memoryStore } from './testing/stores';
+import { concat, frame, hex } from '../test/hex';
+import { randomBytes } from '../test/hex';
+import { seeded } from '../utils/random';
+import { Note, memoryStore } from '../test/stores';
 
 const FILE = 'notes.box';
 
@@ -79,7 +80,7 @@ describe('a box whose file was damaged', () => {
 
   it('with random bits flipped opens with the frames before the first damaged one', async () => {
     const { bytes, ends, states } = await smallBox();
-    const next = seeded(42);
+    const next = seeded(42).next;
     for (let round = 0; round < 300; round++) {
       const damaged = bytes.slice();
       const flips = 1 + Math.floor(next() * 4);
@@ -99,7 +100,7 @@ describe('a box whose file was damaged', () => {
   });
 
   it('made of random bytes opens without crashing, and every value it keeps can be read', async () => {
-    const next = seeded(7);
+    const next = seeded(7).next;
     for (let round = 0; round < 400; round++) {
       const size = Math.floor(next() * 600);
       const noise = randomBytes(next, size);

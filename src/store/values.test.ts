@@ -2,7 +2,7 @@ import { GenericRecord, StoredFields, boolList, doubleList, intList, stringList 
 import { ByteWriter, cursor } from './bytes';
 import { NOT_ENOUGH_BYTES, StoreError } from './errors';
 import { TypeRegistry } from './registry';
-import { hex, toHex } from './testing/hex';
+import { hex, toHex } from '../test/hex';
 import { genericBuilder, readValue, registryBuilder, skipValue, writeValue } from './values';
 
 class Point {

@@ -23,7 +23,6 @@ import { fakeStatusBar } from '../platform/status-bar/fake';
 import { FakeTracking } from '../platform/tracking/fake';
 import { settings } from '../settings';
 import { MemoryBackend } from '../store';
-import { seeded } from '../utils/random';
 import { everyInterval } from '../utils/repeat';
 
 /**
@@ -56,9 +55,7 @@ export function fakeServices(
     wakeLock: fakeWakeLock(),
     settings: settings(),
     http: fakeTransport(),
-    clock: Date,
     repeat: everyInterval,
-    random: seeded(1).next,
     storeBackend: async () => backend,
     frameStart: idleFrameStart,
     ...rest,

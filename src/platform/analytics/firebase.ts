@@ -8,13 +8,9 @@ export interface FirebaseAnalyticsApi {
 
 export type FirebaseAnalyticsLoader = () => Promise<FirebaseAnalyticsApi>;
 
-/** The plugin (on the web it runs on the Firebase JS SDK), fetched once the app is set up. */
-export function analyticsPlugin(ready: () => Promise<void>): FirebaseAnalyticsLoader {
-  return async () => {
-    await ready();
-    return (await import('@capacitor-firebase/analytics')).FirebaseAnalytics;
-  };
-}
+/** The plugin; on the web it runs on the Firebase JS SDK. */
+export const analyticsPlugin = () =>
+  import('@capacitor-firebase/analytics').then((m) => m.FirebaseAnalytics);
 
 /** Firebase Analytics, loaded on first use; the screen class is left to the service. */
 export function firebaseAnalytics(load: FirebaseAnalyticsLoader) {

@@ -14,6 +14,14 @@ export interface FirebaseAppSdk {
   initializeApp(options: Record<string, unknown>): unknown;
 }
 
+/** The app, with what the Firebase services wait on. */
+export interface FirebaseSdkApp extends FirebaseApp {
+  /** Settles once the app is set up; fails when the settings are unusable. */
+  ready(): Promise<void>;
+  /** A loader of one of the Firebase plugins, which fetches it once the app is set up. */
+  afterSetUp<T>(load: () => Promise<T>): () => Promise<T>;
+}
+
 const loadAppSdk = (): Promise<FirebaseAppSdk> => import('firebase/app');
 
 /**
@@ -22,11 +30,14 @@ const loadAppSdk = (): Promise<FirebaseAppSdk> => import('firebase/app');
  * or GoogleService-Info.plist before the web view starts; in a browser the Firebase
  * JS SDK is fetched and set up here, once, and the services wait for it.
  */
-export function firebaseSdkApp(settings: string, onPhone: boolean, load = loadAppSdk) {
+export function firebaseSdkApp(
+  settings: string,
+  onPhone: boolean,
+  load = loadAppSdk,
+): FirebaseSdkApp {
   let ready: Promise<void> | undefined;
-  const app = {
-    /** Settles once the app is set up; fails when the settings are unusable. */
-    ready(): Promise<void> {
+  const app: FirebaseSdkApp = {
+    ready() {
       ready ??= (async () => {
         const options = readFirebaseSettings(settings);
         if (onPhone) return;
@@ -35,11 +46,17 @@ export function firebaseSdkApp(settings: string, onPhone: boolean, load = loadAp
       })();
       return ready;
     },
+    afterSetUp(plugin) {
+      return async () => {
+        await app.ready();
+        return plugin();
+      };
+    },
     async initializeApp() {
       if (settings === '') return false;
       await app.ready();
       return true;
     },
-  } satisfies FirebaseApp & { ready(): Promise<void> };
+  };
   return app;
 }

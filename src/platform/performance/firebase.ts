@@ -10,13 +10,9 @@ export interface FirebasePerformanceApi {
 
 export type FirebasePerformanceLoader = () => Promise<FirebasePerformanceApi>;
 
-/** The plugin (on the web it runs on the Firebase JS SDK), fetched once the app is set up. */
-export function performancePlugin(ready: () => Promise<void>): FirebasePerformanceLoader {
-  return async () => {
-    await ready();
-    return (await import('@capacitor-firebase/performance')).FirebasePerformance;
-  };
-}
+/** The plugin; on the web it runs on the Firebase JS SDK. */
+export const performancePlugin = () =>
+  import('@capacitor-firebase/performance').then((m) => m.FirebasePerformance);
 
 /** The service's limits: names of at most 100 characters, attribute values likewise. */
 const NAME_LIMIT = 100;

@@ -12,13 +12,9 @@ export interface FirebaseRemoteConfigApi {
 
 export type FirebaseRemoteConfigLoader = () => Promise<FirebaseRemoteConfigApi>;
 
-/** The plugin (on the web it runs on the Firebase JS SDK), fetched once the app is set up. */
-export function remoteConfigPlugin(ready: () => Promise<void>): FirebaseRemoteConfigLoader {
-  return async () => {
-    await ready();
-    return (await import('@capacitor-firebase/remote-config')).FirebaseRemoteConfig;
-  };
-}
+/** The plugin; on the web it runs on the Firebase JS SDK. */
+export const remoteConfigPlugin = () =>
+  import('@capacitor-firebase/remote-config').then((m) => m.FirebaseRemoteConfig);
 
 /**
  * Firebase Remote Config. The plugin's reads are asynchronous and the app's are not,

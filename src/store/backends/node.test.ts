@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BoxLockedError } from '../errors';
 import { Store } from '../store';
-import { Note, noteAdapter } from '../testing/stores';
+import { Note, noteAdapter } from '../../test/stores';
 import { nodeBackend } from './node';
 
 let dir: string;

@@ -1,7 +1,7 @@
 import { MessageChannel } from 'node:worker_threads';
 import { BoxLockedError } from '../errors';
 import { Store } from '../store';
-import { Note, noteAdapter } from '../testing/stores';
+import { Note, noteAdapter } from '../../test/stores';
 import { OpfsBackend, warmRequests } from './opfs';
 import { startRequests, type MessageEndpoint } from './opfs-protocol';
 import { type OpfsDirectory, type OpfsFileHandle, type SyncHandle, serveOpfs } from './opfs-server';

@@ -29,3 +29,6 @@ export function concat(...parts: Uint8Array[]): Uint8Array {
   }
   return out;
 }
+export function randomBytes(next: () => number, n: number): Uint8Array {
+  return Uint8Array.from({ length: n }, () => Math.floor(next() * 256));
+}

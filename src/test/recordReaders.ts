@@ -1,11 +1,11 @@
-import { ArticleModal } from '../article/ArticleModal';
-import { AppConfig } from '../config/AppConfig';
-import { Channels } from '../config/Channels';
-import { MainConfig } from '../config/MainConfig';
-import { ArticleDetailModal } from '../detail/ArticleDetailModal';
-import { GalleryDetailModel } from '../detail/GalleryDetailModel';
-import { SectionListModal } from '../section/SectionListModal';
-import { SectionModal } from '../section/SectionModal';
+import { ArticleModal } from '../modal/article/ArticleModal';
+import { AppConfig } from '../modal/config/AppConfig';
+import { Channels } from '../modal/config/Channels';
+import { MainConfig } from '../modal/config/MainConfig';
+import { ArticleDetailModal } from '../modal/detail/ArticleDetailModal';
+import { GalleryDetailModel } from '../modal/detail/GalleryDetailModel';
+import { SectionListModal } from '../modal/section/SectionListModal';
+import { SectionModal } from '../modal/section/SectionModal';
 
 type Reader = [string, (doc: unknown) => object, abstract new (...args: never[]) => object];
 

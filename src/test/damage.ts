@@ -2,26 +2,11 @@
  * Random damage to JSON documents, for tests: wrong types, nulls, missing keys,
  * cut or garbled bodies. Deterministic, so a failing case can be replayed.
  */
+import { seeded, type Random } from '../utils/random';
+
 type Json = unknown;
 
-/** A small deterministic generator, so a failing case can be replayed. */
-export function random(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  return {
-    next,
-    int: (n: number) => Math.floor(next() * n),
-    pick: <T>(list: T[]) => list[Math.floor(next() * list.length)],
-  };
-}
-
-type Rng = ReturnType<typeof random>;
+type Rng = Random;
 
 const strangeValues: Json[] = [
   null,
@@ -121,7 +106,7 @@ export function readDamaged(
   samples.forEach((sample, s) => {
     const text = JSON.stringify(sample);
     for (let i = 0; i < cases; i++) {
-      const rng = random(s * 1000 + i);
+      const rng = seeded(s * 1000 + i);
       const body =
         rng.int(5) === 0 ? damageText(text, rng) : JSON.stringify(damageTree(sample, rng));
       try {

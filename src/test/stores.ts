@@ -1,6 +1,6 @@
-import type { StoredFields } from '../adapter';
-import { type MemoryBackendOptions, MemoryBackend } from '../backends/memory';
-import { Store } from '../store';
+import type { StoredFields } from '../store/adapter';
+import { type MemoryBackendOptions, MemoryBackend } from '../store/backends/memory';
+import { Store } from '../store/store';
 
 /** A small record type for engine tests. */
 export class Note {
