@@ -1,26 +1,16 @@
 import { Capacitor } from '@capacitor/core';
 import type { AppSettings } from '../settings';
-import { analyticsPlugin, firebaseAnalytics, localAnalytics, type Analytics } from './analytics';
+import { localAnalytics, type Analytics } from './analytics';
 import { nativeAppControl, webAppControl, type AppControl } from './app';
 import { nativeLinkOpener, webLinkOpener, type LinkOpener } from './browser';
 import { nativeDevice, webDevice, type DeviceFacts } from './device';
-import { firebaseSdkApp, type FirebaseApp } from './firebase-app';
+import { lazyFirebase, type FirebaseApp } from './firebase-app';
 import { fakeImageCache, startOnceIdle, webImageCache, type ImageCache } from './image-cache';
 import { nativeOrientation, webOrientation, type OrientationControl } from './orientation';
 import { nativePackageInfo, webPackageInfo, type PackageInfoSource } from './package-info';
-import {
-  firebasePerformance,
-  localPerformance,
-  performancePlugin,
-  type PerformanceMonitor,
-} from './performance';
+import { localPerformance, type PerformanceMonitor } from './performance';
 import { nativePreferences, type PreferencesStore } from './preferences';
-import {
-  firebaseRemoteConfig,
-  localRemoteConfig,
-  remoteConfigPlugin,
-  type RemoteConfig,
-} from './remote-config';
+import { localRemoteConfig, type RemoteConfig } from './remote-config';
 import { nativeStreamViewHost, type StreamViewHost } from './stream-view';
 import { lazyShareSheet, type ShareSheet } from './share';
 import { lazyLinkShortener, type LinkShortener } from './short-link';
@@ -59,29 +49,30 @@ export interface PlatformServices {
  */
 export function platformAdapters(settings: AppSettings): PlatformServices {
   const onPhone = Capacitor.isNativePlatform();
-  const useFirebase = settings.firebaseConfig !== '';
-  const firebase = firebaseSdkApp(settings.firebaseConfig, onPhone);
+  const firebase =
+    settings.firebaseConfig === ''
+      ? undefined
+      : lazyFirebase(() =>
+          import('./firebase-app/adapters').then((m) =>
+            m.firebaseAdapters(settings.firebaseConfig, onPhone),
+          ),
+        );
   // The preferences plugin keeps the values in localStorage in a browser.
   const preferencesStore = nativePreferences;
   return {
-    analytics: useFirebase
-      ? firebaseAnalytics(firebase.afterSetUp(analyticsPlugin))
-      : localAnalytics(),
+    analytics: firebase?.analytics ?? localAnalytics(),
     appControl: onPhone ? nativeAppControl : webAppControl,
     linkOpener: onPhone ? nativeLinkOpener : webLinkOpener,
     device: onPhone ? nativeDevice : webDevice,
-    firebase,
+    firebase: firebase?.firebase ?? { initializeApp: async () => false },
     // The development server has no worker file; a built app always has one.
     imageCache: startOnceIdle(import.meta.env.PROD ? webImageCache : fakeImageCache()),
     orientation: onPhone ? nativeOrientation : webOrientation,
     packageInfo: onPhone ? nativePackageInfo : webPackageInfo,
-    performance: useFirebase
-      ? firebasePerformance(firebase.afterSetUp(performancePlugin))
-      : localPerformance(),
+    performance: firebase?.performance ?? localPerformance(),
     preferencesStore,
-    remoteConfig: useFirebase
-      ? firebaseRemoteConfig(firebase.afterSetUp(remoteConfigPlugin))
-      : localRemoteConfig(settings.remoteSettingsUrl, preferencesStore),
+    remoteConfig:
+      firebase?.remoteConfig ?? localRemoteConfig(settings.remoteSettingsUrl, preferencesStore),
     share: lazyShareSheet(onPhone),
     shortener: lazyLinkShortener(settings.shortLinkServiceUrl),
     statusBar: onPhone ? nativeStatusBar : webStatusBar,

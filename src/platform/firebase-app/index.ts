@@ -1,2 +1,2 @@
 export type { FirebaseApp } from './types';
-export { firebaseSdkApp } from './sdk';
+export { lazyFirebase, type FirebaseAdapters } from './lazy';
