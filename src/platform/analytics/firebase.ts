@@ -8,9 +8,14 @@ export interface FirebaseAnalyticsApi {
 
 export type FirebaseAnalyticsLoader = () => Promise<FirebaseAnalyticsApi>;
 
-/** The plugin; on the web it runs on the Firebase JS SDK. */
-export const analyticsPlugin = () =>
-  import('@capacitor-firebase/analytics').then((m) => m.FirebaseAnalytics);
+/** The plugin, in a plain object (see `remoteConfigPlugin`); on the web it runs on the Firebase JS SDK. */
+export async function analyticsPlugin(): Promise<FirebaseAnalyticsApi> {
+  const { FirebaseAnalytics: plugin } = await import('@capacitor-firebase/analytics');
+  return {
+    setCurrentScreen: (options) => plugin.setCurrentScreen(options),
+    setEnabled: (options) => plugin.setEnabled(options),
+  };
+}
 
 /** Firebase Analytics, loaded on first use; the screen class is left to the service. */
 export function firebaseAnalytics(load: FirebaseAnalyticsLoader) {

@@ -10,9 +10,16 @@ export interface FirebasePerformanceApi {
 
 export type FirebasePerformanceLoader = () => Promise<FirebasePerformanceApi>;
 
-/** The plugin; on the web it runs on the Firebase JS SDK. */
-export const performancePlugin = () =>
-  import('@capacitor-firebase/performance').then((m) => m.FirebasePerformance);
+/** The plugin, in a plain object (see `remoteConfigPlugin`); on the web it runs on the Firebase JS SDK. */
+export async function performancePlugin(): Promise<FirebasePerformanceApi> {
+  const { FirebasePerformance: plugin } = await import('@capacitor-firebase/performance');
+  return {
+    startTrace: (options) => plugin.startTrace(options),
+    putAttribute: (options) => plugin.putAttribute(options),
+    putMetric: (options) => plugin.putMetric(options),
+    stopTrace: (options) => plugin.stopTrace(options),
+  };
+}
 
 /** The service's limits: names of at most 100 characters, attribute values likewise. */
 const NAME_LIMIT = 100;

@@ -12,9 +12,19 @@ export interface FirebaseRemoteConfigApi {
 
 export type FirebaseRemoteConfigLoader = () => Promise<FirebaseRemoteConfigApi>;
 
-/** The plugin; on the web it runs on the Firebase JS SDK. */
-export const remoteConfigPlugin = () =>
-  import('@capacitor-firebase/remote-config').then((m) => m.FirebaseRemoteConfig);
+/**
+ * The plugin; on the web it runs on the Firebase JS SDK. A Capacitor plugin object
+ * answers every property, `then` too, so it must not itself settle a promise: it is
+ * handed on inside a plain object.
+ */
+export async function remoteConfigPlugin(): Promise<FirebaseRemoteConfigApi> {
+  const { FirebaseRemoteConfig: plugin } = await import('@capacitor-firebase/remote-config');
+  return {
+    setSettings: (options) => plugin.setSettings(options),
+    fetchAndActivate: () => plugin.fetchAndActivate(),
+    getAll: () => plugin.getAll(),
+  };
+}
 
 /**
  * Firebase Remote Config. The plugin's reads are asynchronous and the app's are not,
