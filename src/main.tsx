@@ -26,6 +26,7 @@ const services = composeServices({
   settings: settings(),
   http: fetchTransport,
   repeat: everyInterval,
+  random: Math.random,
   storeBackend: () => storeBackend,
   pageQuery: location.search,
   frameStart: idleFrameStart,

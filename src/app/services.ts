@@ -55,6 +55,8 @@ export interface BaseServices extends PlatformServices {
   http: HttpTransport;
   /** Repeating timers (the cricket card's refresh). */
   repeat: Repeat;
+  /** A number in [0, 1); the election loaders draw from it. */
+  random: () => number;
   /** The record store's home: the app's private file system, or memory where there is none. */
   storeBackend: () => Promise<FileBackend>;
   /** The page address's query, for the "?platform=" switch of development builds. */

@@ -23,6 +23,7 @@ import { fakeStatusBar } from '../platform/status-bar/fake';
 import { FakeTracking } from '../platform/tracking/fake';
 import { settings } from '../settings';
 import { MemoryBackend } from '../store';
+import { seeded } from '../utils/random';
 import { everyInterval } from '../utils/repeat';
 
 /**
@@ -56,6 +57,7 @@ export function fakeServices(
     settings: settings(),
     http: fakeTransport(),
     repeat: everyInterval,
+    random: seeded(1).next,
     storeBackend: async () => backend,
     frameStart: idleFrameStart,
     ...rest,
