@@ -13,7 +13,7 @@ import { site } from '../../../demo/content/paths';
 import { ELECTION_STAGES, initialState } from '../../../demo/content/state';
 import { MemoryBackend, Store } from '../../store';
 import { registerAllAdapters } from '../layouts';
-import { readDamaged } from '../testing/damage';
+import { readDamaged } from '../../test/damage';
 import { ElectionCandidatesModel } from './ElectionCandidatesModel';
 import { ElectionChartModel } from './ElectionChartModel';
 import { ElectionHighlightsModel } from './ElectionHighlightsModel';
