@@ -111,6 +111,8 @@ async function tapToPhoto(browser: Browser, origin: string): Promise<number> {
   await openPhotosTab(page, origin);
   // The list settles (its pictures in) before the tap.
   await page.waitForTimeout(1500);
+  // Only the tap on the card counts, not the one on the Photos tab.
+  await page.evaluate(() => delete (window as unknown as { __tap?: number }).__tap);
   await page.locator('.photo-card').first().tap();
   const drawn = await waitDrawn(page);
   const tap = (await readWindow(page, '__tap')) as number;
@@ -166,12 +168,12 @@ async function galleryRound(page: Page, titles: string[]): Promise<HeapRound> {
   const pagesAtLast = await page.locator('.gallery-viewer__page:has(.gallery-page)').count();
   const photosAtLast = await page.locator('.gallery-viewer img').count();
   for (let back = titles.length - 1; back > 0; back--) {
-    await drag(page, [60, 420], [360, 420]);
-    const deadline = Date.now() + 20_000;
-    while ((await shownGallery(page)) !== titles[back - 1]) {
-      if (Date.now() > deadline)
-        throw new Error(`the swipe back did not reach ${titles[back - 1]}`);
-      await page.clock.runFor(200);
+    // A drag the slowed page reads as a tap moves nothing; it is tried again.
+    for (let attempt = 0; (await shownGallery(page)) !== titles[back - 1]; attempt++) {
+      if (attempt === 4) throw new Error(`the swipe back did not reach ${titles[back - 1]}`);
+      await drag(page, [60, 300], [360, 300], 20);
+      for (let wait = 0; wait < 10 && (await shownGallery(page)) !== titles[back - 1]; wait++)
+        await page.clock.runFor(200);
     }
   }
   await page.getByRole('button', { name: 'Back' }).first().click();

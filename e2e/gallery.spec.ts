@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, requestsTo, resetDemo, stage } from './helpers';
+import { API, drag, requestsTo, resetDemo, stage } from './helpers';
 
 interface StagedPhoto {
   picture?: string | null;
@@ -153,6 +153,14 @@ test.describe('gallery list', () => {
   });
 });
 
+test("a card of the home feed's photo strip opens the viewer at that gallery", async ({ page }) => {
+  await page.goto('/');
+  const strip = page.getByRole('list', { name: 'ફોટો ગેલેરી' });
+  await strip.scrollIntoViewIfNeeded();
+  await strip.getByRole('listitem').nth(1).click();
+  await expectPhoto(page, 'કચ્છનો રણોત્સવ', 'Photo 1 of 5');
+});
+
 test.describe('slide show', () => {
   const three = (origin: string): StagedGallery[] =>
     [
@@ -251,6 +259,25 @@ test.describe('slide show', () => {
     await expect(second.getByText('કૅપ્શન 2-1')).toHaveCount(0);
     await second.getByRole('button', { name: 'View Caption' }).click();
     await expect(second.getByText('કૅપ્શન 2-1')).toBeVisible();
+  });
+
+  test('a gallery reached by swiping takes the caption setting last handed on, not the one set by hand', async ({
+    page,
+  }) => {
+    await openPhotos(page);
+    await openGallery(page, 'પહેલી ગેલેરી');
+    await gallery(page, 'પહેલી ગેલેરી').getByRole('button', { name: 'Hide Caption' }).click();
+    await drag(page, [330, 300], [40, 300]);
+    await expectPhoto(page, 'બીજી ગેલેરી', 'Photo 1 of 2');
+    await expect(gallery(page, 'બીજી ગેલેરી').getByText('કૅપ્શન 2-1')).toBeVisible();
+    // Once the first gallery has left the screen, its page is gone.
+    await expect(gallery(page, 'પહેલી ગેલેરી')).toHaveCount(0);
+    await drag(page, [60, 300], [350, 300]);
+    // Back on the first gallery: a new page, its show from the start.
+    await expectPhoto(page, 'પહેલી ગેલેરી', 'Photo 1 of 3');
+    await expect(
+      gallery(page, 'પહેલી ગેલેરી').getByRole('button', { name: 'Hide Caption' }),
+    ).toBeVisible();
   });
 
   test('a photo that loads slowly holds its segment until it appears', async ({

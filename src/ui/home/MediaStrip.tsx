@@ -6,7 +6,8 @@ import { useNavigator } from '../../navigation/context';
 import { Loader } from '../../widget/Loader';
 import { MediaView } from '../../widget/MediaView';
 import { heading } from '../../widget/news/heading';
-import { GalleryDetailPage, VideoDetail } from './lazyPages';
+import { openGallery } from '../photos/openGallery';
+import { VideoDetail } from './lazyPages';
 import './home.css';
 
 /** A tap on card `index`: the slide show for a photo block, the video page otherwise. */
@@ -16,12 +17,11 @@ export function openMedia(
   items: readonly NewsCommon[],
   index: number,
 ): void {
-  const page = block.isGallery
-    ? createElement(GalleryDetailPage, { items, index })
-    : createElement(VideoDetail, { items, index, startSeconds: 0 });
+  if (block.isGallery) return openGallery(navigator, items, index);
+  const page = createElement(VideoDetail, { items, index, startSeconds: 0 });
   void navigator.push(
     createElement(Suspense, { fallback: createElement(Loader, { radius: 10 }) }, page),
-    block.isGallery ? 'gallery' : 'video',
+    'video',
   );
 }
 

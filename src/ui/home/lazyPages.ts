@@ -11,7 +11,6 @@ export const GallerySection = lazy(() => import('../photos/GallerySection'));
 export const VideoDetail = lazy(() =>
   import('../detail/video/VideoDetail').then((m) => ({ default: m.VideoDetail })),
 );
-export const GalleryDetailPage = lazy(() => import('../detail/gallery/GalleryDetailPage'));
 export const WebViewContainer = lazy(() =>
   import('../detail/article/WebViewContainer').then((page) => ({ default: page.WebViewContainer })),
 );

@@ -5,7 +5,7 @@ import { useNavigator } from '../../navigation/context';
 import { FirebaseEventUtil } from '../../utils/FirebaseEventUtil';
 import { FetchStateView } from '../../widget/FetchStateView';
 import { useSubSection } from '../tab/loaders';
-import { openGallery } from './openGallery';
+import { openGallery, prefetchViewer } from './openGallery';
 import { photoVideoWidget } from './photoVideoWidget';
 import { atScrollEnd } from './scrollEnd';
 import './photos.css';
@@ -18,6 +18,8 @@ export function GallerySection({ url, header }: { url: string; header?: ReactNod
   const navigator = useNavigator();
   const [bloc, state] = useSubSection();
   const { analytics } = useServices();
+  const listed = state.kind === 'success';
+  useEffect(() => (listed ? prefetchViewer() : undefined), [listed]);
   useEffect(
     () => new FirebaseEventUtil(analytics).trackScreenView('Section News Listing Page'),
     [analytics],

@@ -8,9 +8,19 @@ import { PAGER_MOVE_STRENGTH } from './motion';
 import { StoryPageView } from './StoryPageView';
 import './gallery.css';
 
-/** The pages drawn: those on screen and the one the pager rests on. Others hold nothing. */
-function drawnPages(inView: readonly number[], selected: number): Set<number> {
-  return new Set([...inView, selected]);
+/** Where the pager is, in pages: 1.5 is half way from the second page to the third. */
+function pagerPosition(pager: NonNullable<ReturnType<typeof useEmblaCarousel>[1]>): number {
+  const last = pager.scrollSnapList().length - 1;
+  if (last < 1) return 0;
+  return Math.min(Math.max(pager.scrollProgress() * last, 0), last);
+}
+
+/**
+ * The pages drawn: the one the pager rests on, and while it moves the two it is
+ * between. Others hold nothing, so a gallery left behind lets its photos go.
+ */
+function drawnPages(position: number, selected: number): Set<number> {
+  return new Set([Math.floor(position + 1e-3), Math.ceil(position - 1e-3), selected]);
 }
 
 /**
@@ -30,11 +40,10 @@ export function GalleryDetailPage({
   const [viewport, pager] = useEmblaCarousel({
     startIndex: start,
     duration: PAGER_MOVE_STRENGTH,
-    inViewThreshold: 0.01,
   });
   // Captions shown or not: set when the viewer moves on, read by the pages it reaches.
   const [captionFlag, setCaptionFlag] = useState(true);
-  const [drawn, setDrawn] = useState(() => drawnPages([], start));
+  const [drawn, setDrawn] = useState(() => drawnPages(start, start));
 
   const { analytics } = useServices();
   useEffect(
@@ -45,15 +54,15 @@ export function GalleryDetailPage({
   useEffect(() => {
     if (!pager) return;
     const update = () => {
-      const next = drawnPages(pager.slidesInView(), pager.selectedScrollSnap());
+      const next = drawnPages(pagerPosition(pager), pager.selectedScrollSnap());
       setDrawn((shown) =>
         shown.size === next.size && [...next].every((page) => shown.has(page)) ? shown : next,
       );
     };
-    pager.on('slidesInView', update).on('select', update).on('settle', update);
+    pager.on('scroll', update).on('select', update).on('settle', update);
     update();
     return () => {
-      pager.off('slidesInView', update).off('select', update).off('settle', update);
+      pager.off('scroll', update).off('select', update).off('settle', update);
     };
   }, [pager]);
 
@@ -61,8 +70,7 @@ export function GalleryDetailPage({
     (flag: boolean) => {
       setCaptionFlag(flag);
       if (!pager) return;
-      const snaps = pager.scrollSnapList().length;
-      const page = snaps > 1 ? Math.floor(pager.scrollProgress() * (snaps - 1) + 1e-6) : 0;
+      const page = Math.floor(pagerPosition(pager) + 1e-3);
       if (page + 1 < items.length) pager.scrollTo(page + 1, reduced);
     },
     [pager, items.length, reduced],

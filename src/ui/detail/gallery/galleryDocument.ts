@@ -18,7 +18,11 @@ export function useGalleryDocument(url: string): GalleryLoad {
     let live = true;
     api.photoDetail(url).then(
       (gallery) => {
-        if (live) setLoad({ url, state: new ApiSuccess(gallery) });
+        if (!live) return;
+        // The first photo is asked for at once, while the page is still being drawn.
+        const first = gallery?.gallery_images[0]?.thumbnail_url;
+        if (first) new Image().src = first;
+        setLoad({ url, state: new ApiSuccess(gallery) });
       },
       (error: unknown) => {
         if (live) setLoad({ url, state: new ApiError(error) });
