@@ -8,6 +8,7 @@ import type { ElectionModel } from '../../modal/election/ElectionModel';
 import type { ElectionNewsModel } from '../../modal/election/ElectionNewsModel';
 import type { ElectionViewModel } from '../../modal/election/ElectionViewModel';
 import type { ElectionPageSwitches } from '../../utils/FirebaseService';
+import { streamAddress } from '../tv/streamAddress';
 
 export const KEY_CANDIDATES_TITLE = 'Key Candidates 2023';
 
@@ -51,18 +52,10 @@ const firstBlock = (election: ElectionModel, test: (view: ElectionViewModel) => 
 
 /**
  * The stream page of the first shown live-TV block, or null when it is no web address.
- * On iOS the page is asked not to start playing by itself.
+ * On iOS the page is asked not to start playing by itself, as on the live TV screen.
  */
 export function liveStreamAddress(url: string | null | undefined, ios: boolean): string | null {
-  let address: URL;
-  try {
-    address = new URL(url ?? '');
-  } catch {
-    return null;
-  }
-  if (address.protocol !== 'http:' && address.protocol !== 'https:') return null;
-  if (ios) address.searchParams.set('autoplay', '0');
-  return address.toString();
+  return streamAddress(url ?? '', ios ? 'ios' : 'android');
 }
 
 export interface NewsAreaInput {
