@@ -245,7 +245,10 @@ test('back while the stream is full screen only ends the full screen, and the pa
   await openElection(page);
   const frame = page_(page).getByTitle('લાઇવ ટીવી');
   await frame.scrollIntoViewIfNeeded();
+  const entries = await page.evaluate(() => history.length);
   await frame.evaluate((element) => element.requestFullscreen());
+  // The full screen's back entry comes with the full-screen event.
+  await expect.poll(() => page.evaluate(() => history.length)).toBe(entries + 1);
   await expect
     .poll(() => page.evaluate(() => window.document.fullscreenElement?.tagName))
     .toBe('IFRAME');
