@@ -136,6 +136,20 @@ export class CommonUtil {
 }
 
 /** The share helpers over the app's services. */
+/**
+ * What a page's share and WhatsApp buttons do for one title and address (read at the
+ * tap); both do nothing while the address is empty, and a failure to share stays silent.
+ */
+export function shareActions(util: CommonUtil, title: string, address: () => string) {
+  const send = (toWhatsApp: boolean) => () => {
+    const link = address();
+    if (link === '') return;
+    const sent = toWhatsApp ? util.shareWhatsapp(title, link) : util.shareUrlNew(title, link);
+    sent.catch(() => undefined);
+  };
+  return { share: send(false), whatsapp: send(true) };
+}
+
 export function commonUtil(services: {
   platform: () => PlatformName;
   remoteConfig: RemoteConfig;

@@ -5,7 +5,7 @@ import { FetchData } from '../../bloc/api_event';
 import { useProvidedState } from '../../bloc/provider';
 import { SectionBloc } from '../../bloc/SectionBloc';
 import { useNavigator } from '../../navigation/context';
-import { commonUtil } from '../../utils/CommonUtil';
+import { commonUtil, shareActions } from '../../utils/CommonUtil';
 import { FirebaseEventUtil } from '../../utils/FirebaseEventUtil';
 import { AppBarFrame } from '../../widget/AppBarFrame';
 import type { StreamHandle } from '../../widget/stream/StreamView';
@@ -27,13 +27,11 @@ function TvTopBar({ stream }: { stream: () => StreamHandle | null }) {
   const assets = useAssets();
   const util = commonUtil(useServices());
   // Before the view exists there is no page to share yet.
-  const address = () => stream()?.currentAddress() ?? '';
-  const share = () => {
-    if (address()) util.shareUrlNew(SHARE_TITLE, address()).catch(() => undefined);
-  };
-  const whatsapp = () => {
-    if (address()) util.shareWhatsapp(SHARE_TITLE, address()).catch(() => undefined);
-  };
+  const { share, whatsapp } = shareActions(
+    util,
+    SHARE_TITLE,
+    () => stream()?.currentAddress() ?? '',
+  );
   return (
     <AppBarFrame shadow={2} style={{ justifyContent: 'center' }}>
       <img className="tv-bar__logo" src={assets.liveTv} alt="Live TV" height={30} />

@@ -5,6 +5,7 @@ import { useIsTopScreen, useNavigator } from '../../navigation/context';
 import type { LinkOpener } from '../../platform/browser';
 import type { StreamBox, StreamViewSession } from '../../platform/stream-view';
 import { debugLog } from '../../utils/debugLog';
+import { SandboxedFrame } from '../WebFrame';
 import { streamNavigation } from './streamNavigation';
 
 /** What a screen may ask of the stream it shows. */
@@ -161,7 +162,6 @@ function NativeStream({ address, handle }: StreamViewProps) {
  */
 function FramedStream({ address, title, handle }: StreamViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const ownOrigin = sameOrigin(address);
   const onFullscreen = useFullscreenTurn(() => {
     if (document.fullscreenElement) void document.exitFullscreen().catch(() => undefined);
   });
@@ -199,31 +199,14 @@ function FramedStream({ address, title, handle }: StreamViewProps) {
     return () => document.removeEventListener('fullscreenchange', onChange);
   }, []);
 
-  const sandbox = [
-    'allow-scripts',
-    'allow-popups',
-    'allow-popups-to-escape-sandbox',
-    'allow-presentation',
-    ...(ownOrigin ? [] : ['allow-same-origin']),
-  ].join(' ');
   return (
-    <iframe
-      ref={frame}
+    <SandboxedFrame
+      source={address}
       title={title}
-      src={address}
-      sandbox={sandbox}
+      frameRef={frame}
       // Media waits for a tap unless it is muted, as the browser's own rule has it.
       allow="fullscreen; picture-in-picture; encrypted-media"
-      referrerPolicy="strict-origin-when-cross-origin"
-      style={{ display: 'block', border: 0, width: '100%', height: '100%', background: '#000' }}
+      background="#000"
     />
   );
-}
-
-function sameOrigin(address: string): boolean {
-  try {
-    return typeof location !== 'undefined' && new URL(address).origin === location.origin;
-  } catch {
-    return false;
-  }
 }

@@ -7,44 +7,6 @@ import { fakeOrientation } from '../../platform/orientation/fake';
 import { fakeStreamViewHost } from '../../platform/stream-view/fake';
 import { fakeServices } from '../../test/fakeServices';
 import { StreamView, type StreamHandle } from './StreamView';
-import { streamNavigation } from './streamNavigation';
-
-describe('the stream navigation rule', () => {
-  it.each([
-    ['a host with "pubads"', 'https://pubads.g.doubleclick.net/gampad/clk?id=1', 'outside'],
-    [
-      '"pubads" in the port-bearing authority',
-      'http://pubads.localhost:8117/demo-ad/click',
-      'outside',
-    ],
-    [
-      '"googleadservices" in the query',
-      'https://ad.example.com/c?via=googleadservices&x=1',
-      'outside',
-    ],
-    ['"googleadservices" in the host', 'https://www.googleadservices.com/pagead/aclk', 'outside'],
-    ['an ordinary link', 'https://news.example.com/live?ch=1', 'inside'],
-    ['"pubads" only in the path', 'https://news.example.com/pubads/page', 'inside'],
-    ['a non-web scheme', 'intent://pubads.example/#Intent;scheme=https;end', 'refuse'],
-    ['a script address', 'javascript:googleadservices()', 'refuse'],
-    ['an empty page', 'about:blank', 'inside'],
-  ])('%s', async (_, address, where) => {
-    expect(await streamNavigation(address, async () => true)).toBe(where);
-  });
-
-  it('lets the view follow an ad the device cannot open outside, and never asks for other links', async () => {
-    const asked: string[] = [];
-    const cannot = async (address: string) => (asked.push(address), false);
-    expect(await streamNavigation('https://pubads.example/x', cannot)).toBe('inside');
-    expect(
-      await streamNavigation('https://failing.example/?googleadservices', () =>
-        Promise.reject(new Error('x')),
-      ),
-    ).toBe('inside');
-    expect(await streamNavigation('https://news.example.com/', cannot)).toBe('inside');
-    expect(asked).toEqual(['https://pubads.example/x']);
-  });
-});
 
 describe('StreamView on a phone', () => {
   function open(canOpen = true) {

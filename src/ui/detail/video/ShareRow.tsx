@@ -1,20 +1,16 @@
 import type { NewsCommon } from '../../../modal/common/NewsCommon';
 import { useServices } from '../../../app/ServicesContext';
-import { commonUtil } from '../../../utils/CommonUtil';
+import { commonUtil, shareActions } from '../../../utils/CommonUtil';
 import { useAssets } from '../../../widget/useLook';
 
 /** "Share" and WhatsApp for the playing video; both do nothing without a web address. */
 export function ShareRow({ item, iconSize }: { item: NewsCommon; iconSize: number }) {
   const assets = useAssets();
-  const util = commonUtil(useServices());
-  const title = item.title ?? '';
-  const address = item.websiteurl ?? '';
-  const share = () => {
-    if (address !== '') util.shareUrlNew(title, address).catch(() => undefined);
-  };
-  const whatsapp = () => {
-    if (address !== '') util.shareWhatsapp(title, address).catch(() => undefined);
-  };
+  const { share, whatsapp } = shareActions(
+    commonUtil(useServices()),
+    item.title ?? '',
+    () => item.websiteurl ?? '',
+  );
   return (
     <div className="video-share">
       <button type="button" className="video-share__main" onClick={share}>
