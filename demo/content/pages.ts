@@ -38,7 +38,7 @@ export function streamPage(at: Site, host: string): string {
 <title>વેલ્ટો સારવિક લાઇવ</title>
 <style>
   html, body { margin: 0; height: 100%; background: #000; color: #fff; font-family: sans-serif; }
-  video { display: block; width: 100%; height: 100vh; object-fit: contain; background: #000; }
+  video { display: block; width: 100%; height: auto; max-height: 100vh; background: #000; }
   .ads { position: fixed; top: 0; left: 0; right: 0; display: flex; flex-wrap: wrap; gap: 4px 12px;
     justify-content: center; padding: 4px 8px; font-size: 12px; background: rgba(0, 0, 0, 0.6); }
   .ads a { color: #ffd54f; }
