@@ -115,3 +115,53 @@ test('a first run whose configuration download stalls opens after the first-down
   expect(waited).toBeLessThan(40_000);
   expect(await storeKeys(page, 'config')).toEqual([]);
 });
+
+test.describe('a start never waits on the network for what is stored', () => {
+  const REMOTE_SETTINGS = '/remote_config.json';
+
+  /** A first visit leaves the configuration, the menu and the home feed stored. */
+  async function visitOnce(page: Page, request: APIRequestContext) {
+    await page.goto('/');
+    await startedUp(page);
+    await expect.poll(() => storeKeys(page, 'home_tab')).toEqual(['home_tab']);
+    return leadTitle(request);
+  }
+
+  test('with the remote settings stalled, the stored home feed shows within 3 s', async ({
+    page,
+    request,
+  }) => {
+    const lead = await visitOnce(page, request);
+    await request.post('/__control', { data: { match: REMOTE_SETTINGS, delayMs: 120_000 } });
+    const started = Date.now();
+    await page.reload();
+    await expect(page.getByText(lead, { exact: true }).first()).toBeVisible({ timeout: 3_000 });
+    expect(Date.now() - started).toBeLessThan(3_000);
+  });
+
+  test('with the configuration stalled, the stored home feed shows before the splash limit', async ({
+    page,
+    request,
+  }) => {
+    const lead = await visitOnce(page, request);
+    await request.post('/__control', { data: { match: CONFIG_PATH, delayMs: 120_000 } });
+    const started = Date.now();
+    await page.reload();
+    // The demo channel's "splash_duration" is 3 seconds.
+    await expect(page.getByText(lead, { exact: true }).first()).toBeVisible({ timeout: 3_000 });
+    expect(Date.now() - started).toBeLessThan(3_000);
+  });
+
+  test('a first run with the remote settings stalled reaches the home feed on defaults within the splash limit', async ({
+    page,
+    request,
+  }) => {
+    await request.post('/__control', { data: { match: REMOTE_SETTINGS, delayMs: 120_000 } });
+    const lead = await leadTitle(request);
+    const started = Date.now();
+    await page.goto('/');
+    await expect(page.getByText(lead, { exact: true }).first()).toBeVisible({ timeout: 6_000 });
+    // The splash limit, then the configuration, menu and home feed in turn.
+    expect(Date.now() - started).toBeLessThan(3_000 + 2_000);
+  });
+});

@@ -111,8 +111,29 @@ describe('start-up', () => {
     await run(phone);
     phone.setAnswer(failing);
     await run(phone);
-    expect(debugLines()).toContain('Error');
+    await vi.waitFor(() => expect(debugLines()).toContain('Error'));
     expect(phone.storedConfig()?.sectionNewUrl).toBe('https://channel.test/menu');
+  });
+
+  it('waits for the configuration only when none is stored, and stores a late one', async () => {
+    const phone = device();
+    let answer: (document: unknown) => void = () => undefined;
+    phone.setAnswer(() => new Promise((resolve) => (answer = resolve)));
+    let started = false;
+    void run(phone).then(() => (started = true));
+    await vi.waitFor(() => expect(phone.steps).toContain('remote settings'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(started).toBe(false);
+    answer({ sectionNewUrl: 'https://channel.test/menu' });
+    await vi.waitFor(() => expect(started).toBe(true));
+
+    phone.setAnswer(() => new Promise((resolve) => (answer = resolve)));
+    await run(phone);
+    expect(phone.storedConfig()?.sectionNewUrl).toBe('https://channel.test/menu');
+    answer({ sectionNewUrl: 'https://channel.test/menu2' });
+    await vi.waitFor(() =>
+      expect(phone.storedConfig()?.sectionNewUrl).toBe('https://channel.test/menu2'),
+    );
   });
 
   it('opens on a first run without network, with no configuration stored', async () => {

@@ -10,7 +10,7 @@ import {
   SECTION_NEWS_URL_KEY,
   type AppPreferences,
 } from '../utils/AppPreferences';
-import { refreshChannelConfig, type ConfigStore } from '../utils/channelConfig';
+import { channelConfig, refreshChannelConfig, type ConfigStore } from '../utils/channelConfig';
 import { debugLog } from '../utils/debugLog';
 import { remoteSettings } from '../utils/FirebaseConfigUtil';
 import { setupLocator, type DynamicLinks } from '../locator';
@@ -99,7 +99,10 @@ export async function startUp(services: StartUpServices): Promise<StartUpResult>
   return { textScale, isDark, store, packageInfo, dynamicLinks };
 }
 
-/** The first-run preferences, then a fresh channel configuration in place of the stored one. */
+/**
+ * The first-run preferences, then a fresh channel configuration in place of the stored
+ * one; it is waited for only when no usable copy is stored.
+ */
 export async function performClick(services: StartUpServices): Promise<void> {
   try {
     const language = await services.preferences.getText(SECTION_LANGUAGE_KEY);
@@ -110,10 +113,16 @@ export async function performClick(services: StartUpServices): Promise<void> {
   } catch (error) {
     debugLog('first-run preferences: ', error);
   }
-  try {
-    await refreshChannelConfig(services.client, services.config);
-  } catch (error) {
-    debugLog('Error');
-    debugLog('channel configuration not refreshed: ', error);
-  }
+  // With a stored copy the first screen is drawn from it at once; the fresh document is
+  // stored when it comes and read from the next read on. Only a start with nothing
+  // stored waits for it.
+  const stored = channelConfig(services.config)?.sectionNewUrl;
+  const refresh = refreshChannelConfig(services.client, services.config).then(
+    () => undefined,
+    (error: unknown) => {
+      debugLog('Error');
+      debugLog('channel configuration not refreshed: ', error);
+    },
+  );
+  if (stored === null || stored === undefined) await refresh;
 }

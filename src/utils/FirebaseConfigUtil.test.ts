@@ -141,8 +141,39 @@ describe('FirebaseConfigUtil.init', () => {
   it('logs a failed fetch and returns normally', async () => {
     const config = fakeRemoteConfig();
     config.failFetch = true;
-    await new FirebaseConfigUtil(config).init();
+    const util = new FirebaseConfigUtil(config);
+    await util.init();
+    await util.whenFetched();
     expect(debugLines()).toEqual(['catch FirebaseConfigUtil init method Error: no network']);
+  });
+
+  describe('with a fetch that never answers', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    const stalled = (values: Record<string, unknown>) => {
+      const config = fakeRemoteConfig(values);
+      config.fetchAndActivate = () => new Promise<boolean>(() => undefined);
+      return config;
+    };
+
+    it('goes on at once with the values of an earlier run', async () => {
+      let done = false;
+      void new FirebaseConfigUtil(stalled({ hometab_timeout: 5 })).init().then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(done).toBe(true);
+    });
+
+    it('waits at most the splash limit on a first run, then goes on with the defaults', async () => {
+      let done = false;
+      const util = new FirebaseConfigUtil(stalled({}));
+      void util.init().then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(2_900);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(done).toBe(true);
+      expect(util.getHomeTabTimeout()).toBe(30);
+    });
   });
 });
 
@@ -154,8 +185,10 @@ describe('the local remote settings', () => {
     answer: (url: string, ms: number) => Promise<string>,
   ) {
     const config = localRemoteConfig(url, prefs, answer);
-    await new FirebaseConfigUtil(config).init();
-    return new FirebaseConfigUtil(config);
+    const util = new FirebaseConfigUtil(config);
+    await util.init();
+    await util.whenFetched();
+    return util;
   }
 
   it('keeps the last activated values across runs and when a fetch fails', async () => {

@@ -13,7 +13,15 @@ export class FirebaseConfigUtil {
     private readonly platform: () => string = () => 'web',
   ) {}
 
-  /** Fetches and activates the settings once at start; a failure keeps the active values. */
+  private fetching: Promise<void> = Promise.resolve();
+
+  /**
+   * Fetches and activates the settings once at start, without holding the first screen:
+   * the values activated on an earlier run stay active and this run's fetch finishes
+   * behind (readers ask afresh, so its values apply from their next read). Only when
+   * nothing was ever activated does it wait, and then at most the "splash_duration"
+   * limit, after which start-up goes on with the defaults. A failure keeps the active values.
+   */
   async init(): Promise<void> {
     try {
       await this.config.ensureInitialized();
@@ -21,11 +29,27 @@ export class FirebaseConfigUtil {
         fetchTimeoutMillis: 60_000,
         minimumFetchIntervalMillis: 60_000,
       });
-      await this.config.fetchAndActivate();
-      debugLog('firebase config: ', this.config.getAll());
     } catch (error) {
       debugLog('catch FirebaseConfigUtil init method ', error);
+      return;
     }
+    const everFetched = Object.keys(this.config.getAll()).length > 0;
+    this.fetching = this.config.fetchAndActivate().then(
+      () => debugLog('firebase config: ', this.config.getAll()),
+      (error: unknown) => debugLog('catch FirebaseConfigUtil init method ', error),
+    );
+    if (everFetched) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, this.getSplashDuration() * 1000);
+    });
+    await Promise.race([this.fetching, limit]);
+    clearTimeout(timer);
+  }
+
+  /** This run's fetch, logged and activated or failed; it never rejects. */
+  whenFetched(): Promise<void> {
+    return this.fetching;
   }
 
   /** Seconds; a limit that is not above 0 would fail every request at once, so it takes the default too. */
