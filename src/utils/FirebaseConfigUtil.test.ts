@@ -153,7 +153,7 @@ describe('FirebaseConfigUtil.init', () => {
 
     const stalled = (values: Record<string, unknown>) => {
       const config = fakeRemoteConfig(values);
-      config.fetchAndActivate = () => new Promise<boolean>(() => undefined);
+      config.fetchAndActivate = () => new Promise<true>(() => undefined);
       return config;
     };
 
