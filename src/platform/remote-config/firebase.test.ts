@@ -29,6 +29,7 @@ describe('the Firebase Remote Config adapter', () => {
     const reader = new FirebaseConfigUtil(config, () => 'android');
     expect(reader.getHomeTabTimeout()).toBe(30);
     await reader.init();
+    await reader.whenFetched();
     expect(reader.getHomeTabTimeout()).toBe(7);
     expect(debugLines()).toEqual(['firebase config: {"hometab_timeout":"7"}']);
     expect(sdk.settings).toEqual([
@@ -41,6 +42,7 @@ describe('the Firebase Remote Config adapter', () => {
     sdk.fetchAndActivate = () => Promise.reject(new Error('offline'));
     const reader = new FirebaseConfigUtil(firebaseRemoteConfig(async () => sdk));
     await reader.init();
+    await reader.whenFetched();
     expect(debugLines()[0]).toMatch(/^catch FirebaseConfigUtil init method Error: offline/);
     expect(reader.getSectionsTimeout()).toBe(9);
   });
