@@ -49,6 +49,18 @@ describe('SectionBloc', () => {
     expect(states[1]).toMatchObject({ fromStore: false, stamp: 0 });
   });
 
+  it('draws a stored menu at once, then the fresh one that replaces it', async () => {
+    const { client, storedMenu, bloc, states } = setUp({ stored: true });
+    bloc.fetchData();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.state).toMatchObject({ data: storedMenu, fromStore: true, saved: null });
+    client.answer(networkMenu);
+    await bloc.settle();
+    expect(kinds(states)).toEqual(['ApiProgress', 'ApiSuccess', 'ApiSuccess']);
+    expect(titles(states[2])).toEqual(['હોમ']);
+    expect(states[2]).toMatchObject({ fromStore: false, saved: null });
+  });
+
   it.each([
     ['a network error with a menu stored', { stored: true }, 'fail', 'stored'],
     ['a network error with nothing stored', { stored: false }, 'fail', 'error'],
@@ -61,14 +73,17 @@ describe('SectionBloc', () => {
     if (failure === 'fail') client.fail(new Error('offline'));
     else await vi.advanceTimersByTimeAsync(30_000);
     await bloc.settle();
+    // A stored menu is on screen from the start; the failure leaves it there as a saved copy.
     expect(kinds(states)).toEqual([
       'ApiProgress',
+      ...(expected === 'stored' ? ['ApiSuccess'] : []),
       expected === 'error' ? 'ApiError' : 'ApiSuccess',
     ]);
-    if (expected === 'stored') expect((states[1] as ApiSuccess).data).toBe(storedMenu);
-    if (expected === 'error') expect((states[1] as ApiError).error).toEqual(new Error('offline'));
+    const last = states.at(-1);
+    if (expected === 'stored') expect((last as ApiSuccess).data).toBe(storedMenu);
+    if (expected === 'error') expect((last as ApiError).error).toEqual(new Error('offline'));
     if (expected === 'packaged') {
-      expect(titles(states[1])).toEqual(['ગુજરાત']);
+      expect(titles(last)).toEqual(['ગુજરાત']);
       expect(box.get(MENU_TOP_KEY)?.sections[0].title).toBe('ગુજરાત');
     }
     // The packaged menu is only for a first start that timed out.
@@ -82,7 +97,7 @@ describe('SectionBloc', () => {
     client.answer(networkMenu);
     await vi.advanceTimersByTimeAsync(0);
     await bloc.settle();
-    expect(kinds(states)).toEqual(['ApiProgress', 'ApiSuccess']);
+    expect(kinds(states)).toEqual(['ApiProgress', 'ApiSuccess', 'ApiSuccess']);
     expect(box.get(MENU_TOP_KEY)?.sections[0].title).toBe('S');
   });
 
@@ -90,7 +105,7 @@ describe('SectionBloc', () => {
     const { client, bloc, states, setLimit } = setUp({ stored: true, limit: 5 });
     bloc.fetchData();
     await vi.advanceTimersByTimeAsync(5_000);
-    expect(kinds(states)).toEqual(['ApiProgress', 'ApiSuccess']);
+    expect(kinds(states)).toEqual(['ApiProgress', 'ApiSuccess', 'ApiSuccess']);
     setLimit(60);
     bloc.fetchData();
     await vi.advanceTimersByTimeAsync(59_000);
@@ -119,8 +134,8 @@ describe('SectionBloc', () => {
     await vi.advanceTimersByTimeAsync(0);
     client.answer(document);
     await bloc.settle();
-    expect(kinds(states)).toEqual(['ApiProgress', 'ApiSuccess']);
-    expect(states[1]).toMatchObject({ data: storedMenu, saved: { time: null } });
+    expect(kinds(states)).toEqual(['ApiProgress', 'ApiSuccess', 'ApiSuccess']);
+    expect(states[2]).toMatchObject({ data: storedMenu, saved: { time: null } });
     expect(box.get(MENU_TOP_KEY)).toBe(storedMenu);
   });
 

@@ -40,8 +40,9 @@ const savedMenu = (stored: SectionListModal) =>
   new ApiSuccess(stored, false, 0, savedCopy(stored.update_time));
 
 /**
- * The top menu: the network within "topmenu_timeout", else the stored menu, and on a
- * first start that timed out the menu packaged with the app.
+ * The top menu: the stored menu at once where there is one, then the network within
+ * "topmenu_timeout", else the stored menu as a saved copy, and on a first start that
+ * timed out the menu packaged with the app.
  */
 export class SectionBloc extends Bloc<ApiEvent, ApiState<SectionListModal>> {
   constructor(private readonly sources: SectionSources) {
@@ -57,6 +58,10 @@ export class SectionBloc extends Bloc<ApiEvent, ApiState<SectionListModal>> {
     const { client, box, timeLimit } = this.sources;
     const retry = this.state.kind === 'error';
     emit(new ApiProgress());
+    // A stored menu is drawn at once, so the first screen does not wait on the network;
+    // the fresh one replaces it, and the time-out and failure rows below still hold.
+    const stored = box.get(MENU_TOP_KEY);
+    if (stored) emit(new ApiSuccess(stored, true));
     const address = given === '' && retry ? await this.configuredAddress() : given;
     const limit = timeLimit();
     debugLog('==========================getTopMenuTimeout:', limit);

@@ -59,12 +59,15 @@ function HomeFeed({ state }: { state: ApiSuccessHome }) {
   return (
     <>
       <IplWidget />
-      <SavedCopyNotice saved={state.saved} />
-      {fromStore && (
-        <p className="home-feed__notice" role="status">
-          {remoteSettings(services).getLoadMoreNewsText()}
-        </p>
-      )}
+      {/* The notices float over the feed: their coming and going moves no row. */}
+      <div className="home-feed__float">
+        <SavedCopyNotice saved={state.saved} />
+        {fromStore && (
+          <p className="home-feed__notice" role="status">
+            {remoteSettings(services).getLoadMoreNewsText()}
+          </p>
+        )}
+      </div>
       {data.electionCard.length > 0 && <ElectionCards cards={data.electionCard} />}
       {thumbnail(featured)}
       {widgetList('Latest', featured.slice(1), false)}
