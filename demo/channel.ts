@@ -10,6 +10,7 @@ import type { AddressInfo } from 'node:net';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { appCacheControl, compress, pickEncoding } from './appFiles';
 import { isChannelPath } from './content/paths';
 import { Control, ControlInputError } from './control';
 import { appOriginHeaders } from './hostHeaders';
@@ -56,7 +57,12 @@ const appTypes: Record<string, string> = {
 
 type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
 
-async function serveFile(res: ServerResponse, dir: string, path: string): Promise<boolean> {
+async function serveFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  dir: string,
+  path: string,
+): Promise<boolean> {
   let file: string;
   try {
     file = normalize(join(dir, decodeURIComponent(path)));
@@ -68,8 +74,14 @@ async function serveFile(res: ServerResponse, dir: string, path: string): Promis
     const info = await stat(file);
     if (!info.isFile()) return false;
     const body = await readFile(file);
-    res.writeHead(200, { 'Content-Type': appTypes[extname(file)] ?? 'application/octet-stream' });
-    res.end(body);
+    const encoding = pickEncoding(file, req.headers['accept-encoding']);
+    res.writeHead(200, {
+      'Content-Type': appTypes[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': appCacheControl(path),
+      Vary: 'Accept-Encoding',
+      ...(encoding && { 'Content-Encoding': encoding }),
+    });
+    res.end(encoding ? compress(`${file} ${info.size} ${info.mtimeMs}`, body, encoding) : body);
     return true;
   } catch {
     return false;
@@ -77,9 +89,14 @@ async function serveFile(res: ServerResponse, dir: string, path: string): Promis
 }
 
 /** The built app, with its index page for every other path (the app routes itself). */
-async function serveApp(distDir: string, path: string, res: ServerResponse): Promise<void> {
-  if (path !== '/' && (await serveFile(res, distDir, path))) return;
-  if (!(await serveFile(res, distDir, '/index.html'))) {
+async function serveApp(
+  distDir: string,
+  path: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  if (path !== '/' && (await serveFile(req, res, distDir, path))) return;
+  if (!(await serveFile(req, res, distDir, '/index.html'))) {
     res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('The app is not built yet: run npm run build.');
   }
@@ -308,7 +325,7 @@ export async function startDemoServer(
       });
       return;
     }
-    return serveApp(distDir, path, res);
+    return serveApp(distDir, path, req, res);
   }
 
   /** The web pages' origin: channel routes only, never the app or the control surface. */

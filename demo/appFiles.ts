@@ -1,0 +1,46 @@
+/**
+ * How the app's built files are sent, as a production host should send them: hashed
+ * files (their name changes with their content) cached for a year as immutable,
+ * everything else (the page, the service worker, unhashed files) checked again at
+ * every use, and text files compressed with brotli or gzip as the browser accepts.
+ */
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+/** Vite's output names: `assets/<name>-<8-character hash>.<ext>`. */
+const HASHED = /^\/assets\/.+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
+const COMPRESSIBLE = /\.(?:html|js|mjs|css|json|svg|webmanifest|txt|map)$/;
+
+export function appCacheControl(path: string): string {
+  return HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+type Encoding = 'br' | 'gzip';
+
+/** The encoding to send for `acceptEncoding`, brotli before gzip; none for other files. */
+export function pickEncoding(path: string, acceptEncoding: string | undefined): Encoding | null {
+  if (!COMPRESSIBLE.test(path)) return null;
+  const accepted = (acceptEncoding ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, q]) => q === undefined || !/^q=0(?:\.0*)?$/.test(q.trim()))
+    .map(([name]) => name.toLowerCase());
+  if (accepted.includes('br')) return 'br';
+  if (accepted.includes('gzip')) return 'gzip';
+  return null;
+}
+
+// Each file is compressed once per version of it (its size and time of change).
+const compressed = new Map<string, Buffer>();
+
+export function compress(key: string, body: Buffer, encoding: Encoding): Buffer {
+  const id = `${encoding} ${key}`;
+  let out = compressed.get(id);
+  if (!out) {
+    out =
+      encoding === 'br'
+        ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } })
+        : gzipSync(body, { level: 9 });
+    compressed.set(id, out);
+  }
+  return out;
+}
