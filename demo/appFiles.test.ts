@@ -1,3 +1,4 @@
+import { describe, expect, it } from 'vitest';
 import { gunzipSync, brotliDecompressSync } from 'node:zlib';
 import { appCacheControl, compress, pickEncoding } from './appFiles';
 

@@ -51,6 +51,26 @@ export class ApiClient {
   }
 
   /**
+   * Sends the request of a coming `fetchData(address)` now; that call takes its answer.
+   * Nothing is sent for an address that is not a web address.
+   */
+  preloadData(address: string): void {
+    try {
+      this.deps.transport.preload?.(webAddress(address, this.deps.channelConfigUrl), {
+        ...JSON_HEADERS,
+      });
+    } catch {
+      // The loader's own request reports the bad address.
+    }
+  }
+
+  /** Sends the request of the coming `fetchDataConfig()` now. */
+  preloadConfig(): void {
+    const url = this.deps.channelConfigUrl;
+    this.deps.transport.preload?.(webAddress(url, url), {});
+  }
+
+  /**
    * The channel configuration document. With a usable stored copy the wait is limited
    * to "splash_duration"; without one, to the first-download limit of the settings.
    */

@@ -7,6 +7,8 @@ export interface HttpAnswer {
 
 export interface HttpTransport {
   get(url: string, headers: Record<string, string>): Promise<HttpAnswer>;
+  /** Sends a GET ahead of its asker, where the transport can hand its answer over. */
+  preload?(url: string, headers: Record<string, string>): void;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { ApiClient } from '../api/ApiClient';
 import type { HttpTransport } from '../api/transport';
+import { preloadingTransport } from '../api/preload';
 import { ApiBloc } from '../bloc/ApiBloc';
 import type { ArticleSources } from '../bloc/ArticleBloc';
 import { Channels } from '../modal/config/Channels';
@@ -17,6 +18,7 @@ import { deviceKind } from '../platform/device-kind';
 import type { AppSettings } from '../settings';
 import type { Repeat } from '../utils/repeat';
 import { BOX, StoreBoxes, storedRecord } from '../startup/boxes';
+import { earlyFeeds, type EarlyFeeds } from '../startup/earlyFeeds';
 import { loaderSources } from '../startup/loaderSources';
 import type { FileBackend } from '../store';
 import { AppPreferences } from '../utils/AppPreferences';
@@ -76,6 +78,8 @@ export interface AppServices extends BaseServices {
   electionStore: ElectionStore;
   /** The HTTP JSON client. */
   api: ApiClient;
+  /** The menu and home addresses of the last run. */
+  earlyFeeds: EarlyFeeds;
   loaders: FeedLoaders;
 }
 
@@ -84,8 +88,9 @@ export function composeServices(base: BaseServices): AppServices {
   const platform = deviceKind(base.device, base.pageQuery);
   const boxes = new StoreBoxes();
   const config: ConfigStore = boxes.box(BOX.config, storedRecord(Channels, configHasFeeds));
+  const feeds = earlyFeeds(base.preferencesStore);
   const api = new ApiClient({
-    transport: base.http,
+    transport: preloadingTransport(base.http),
     performance: base.performance,
     storedConfig: () => channelConfig(config),
     channelConfigUrl: base.settings.channelConfigUrl,
@@ -98,6 +103,7 @@ export function composeServices(base: BaseServices): AppServices {
     boxes,
     config,
     remote: () => new FirebaseConfigUtil(base.remoteConfig, platform),
+    remember: feeds.remember,
   });
   return {
     ...base,
@@ -107,6 +113,7 @@ export function composeServices(base: BaseServices): AppServices {
     config,
     electionStore,
     api,
+    earlyFeeds: feeds,
     loaders: {
       sectionBloc: () => new SectionBloc(sources.sectionSources()),
       configBloc: () => new ConfigBloc(sources.configSources()),

@@ -4,12 +4,14 @@
  * the first frame's icons. Nothing here is activated or opened; the start-up steps
  * still do that in their order.
  */
+import type { ApiClient } from '../api/ApiClient';
 import { AssetsState } from '../bloc/AssetsCubit';
 import type { RemoteConfig } from '../platform/remote-config';
 import type { FileBackend } from '../store';
 import { pickBackend } from '../store/backends/pick';
 import type { AppPreferences } from '../utils/AppPreferences';
 import { debugLog } from '../utils/debugLog';
+import type { EarlyFeeds } from './earlyFeeds';
 import { STARTUP_BOXES } from './storeSteps';
 
 /** The record store's home, being prepared: the file worker starts reading the start-up boxes. */
@@ -42,13 +44,27 @@ function fetchIcons(isDark: boolean): void {
   }
 }
 
-/** Sends the early requests; answers at once. */
+/**
+ * Sends the early requests; answers at once. The channel configuration leaves with the
+ * remote settings, and the menu and home feeds of the last run with them: their
+ * loaders take the answers when they ask for the same addresses.
+ */
 export function startEarly(services: {
   remoteConfig: RemoteConfig;
   preferences: AppPreferences;
   storeBackend: () => Promise<FileBackend>;
+  api: Pick<ApiClient, 'preloadConfig' | 'preloadData'>;
+  earlyFeeds: Pick<EarlyFeeds, 'remembered'>;
 }): void {
   services.remoteConfig.prefetch?.();
+  services.api.preloadConfig();
+  void services.earlyFeeds
+    .remembered()
+    .then(({ menu, home }) => {
+      if (menu) services.api.preloadData(menu);
+      if (home) services.api.preloadData(home);
+    })
+    .catch(() => undefined);
   // The values of the last run are read now too; start-up waits for the same read.
   services.remoteConfig.ensureInitialized().catch(() => undefined);
   void Promise.all([services.preferences.getTheme(), services.storeBackend()])

@@ -17,6 +17,7 @@ import type { FirebaseConfigUtil } from '../utils/FirebaseConfigUtil';
 import { readPackagedJson } from '../utils/packagedAsset';
 import { StoreUtil } from '../utils/StoreUtil';
 import { BOX, storedRecord, type StoreBoxes } from './boxes';
+import type { EarlyFeed } from './earlyFeeds';
 
 const isTime = (value: unknown): value is number => typeof value === 'number';
 
@@ -27,16 +28,24 @@ export interface LoaderSourceParts {
   config: ConfigStore;
   /** The remote settings are read at every use. */
   remote: () => FirebaseConfigUtil;
+  /** Keeps the menu and home addresses for the next start's early requests. */
+  remember?: (feed: EarlyFeed, address: string) => void;
 }
 
 /** What each feed loader is made over: the client, its box and its remote time limits. */
-export function loaderSources({ api, boxes, config, remote }: LoaderSourceParts) {
+export function loaderSources({ api, boxes, config, remote, remember }: LoaderSourceParts) {
   // The client holds no state; each loader takes the fetch alone.
   const client: FeedClient = { fetchData: (address) => api.fetchData(address) };
+  const remembering = (feed: EarlyFeed): FeedClient => ({
+    fetchData: (address) => {
+      remember?.(feed, address);
+      return api.fetchData(address);
+    },
+  });
   return {
     sectionSources(): SectionSources {
       return {
-        client,
+        client: remembering('menu'),
         box: boxes.box(BOX.menuTop, storedRecord(SectionListModal, menuHasSections)),
         timeLimit: () => remote().getTopMenuTimeout(),
         packagedMenu: () => readPackagedJson(PACKAGED_MENU),
@@ -46,7 +55,7 @@ export function loaderSources({ api, boxes, config, remote }: LoaderSourceParts)
     },
     homeSources(): HomeSources {
       return {
-        client,
+        client: remembering('home'),
         box: boxes.box(BOX.homeTab, storedRecord(ArticleModal, homeHasStory)),
         timeLimit: () => remote().getHomeTabTimeout(),
       };
