@@ -34,3 +34,15 @@ export function serveHtml(html: string): Promise<Server> {
 
 export const urlOf = (server: Server) =>
   `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+
+/** The Element Timing mark of the first headline, on the floor page and in the app. */
+export const HEADLINE_MARK = 'lead-headline';
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** The floor: the same headline, nothing else. */
+export function floorPage(headline: string): string {
+  return `<!doctype html><html lang="gu"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>floor</title></head><body><h1 elementtiming="${HEADLINE_MARK}">${escapeHtml(headline)}</h1></body></html>`;
+}

@@ -16,10 +16,23 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startDemoServer } from '../demo/channel';
-import { buildApp, CPU_SLOWDOWN, dist, runs, serveHtml, urlOf } from './browserBench';
+import {
+  buildApp,
+  CPU_SLOWDOWN,
+  dist,
+  floorPage,
+  HEADLINE_MARK,
+  runs,
+  serveHtml,
+  urlOf,
+} from './browserBench';
 import { median } from './stats';
 
-const HEADLINE_MARK = 'lead-headline';
+function spread(app: number[], floor: number[]): string {
+  const ratios = app.map((ms, run) => ms / floor[run]).sort((a, b) => a - b);
+  const x = (ratio: number) => `${ratio.toFixed(2)}x`;
+  return `${x(ratios[0])} / ${x(median(ratios))} / ${x(ratios[ratios.length - 1])}`;
+}
 const GOALS = { cold: 3, stored: 2, jsKb: 150 };
 
 interface Sample {
@@ -38,15 +51,6 @@ const PHASES: Array<[string, string, 'startTime' | 'responseEnd']> = [
   ['menu asked (home screen up)', '/menu.json', 'startTime'],
   ['home feed asked (tabs up)', '/home.json', 'startTime'],
 ];
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-/** The floor: the same headline, nothing else. */
-function floorPage(headline: string): string {
-  return `<!doctype html><html lang="gu"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>floor</title></head><body><h1 elementtiming="${HEADLINE_MARK}">${escapeHtml(headline)}</h1></body></html>`;
-}
 
 /**
  * Loads `url` and waits for the paint of the headline (Element Timing, so the time
@@ -218,6 +222,10 @@ async function main(): Promise<void> {
       return `  ${name}: ${at(phases.cold)} / ${at(phases.stored)}`;
     }),
     `  first headline drawn: ${f(appCold)} / ${f(appStored)}`,
+    // The machine may be busy with other work: the spread of each run's own ratio.
+    'ratio to the floor of the same run (min / median / max):',
+    `  no stored copy:   ${spread(results.appCold, results.floorCold)}`,
+    `  with stored copy: ${spread(results.appStored, results.floorWarm)}`,
   ];
   console.log(lines.join('\n'));
 }

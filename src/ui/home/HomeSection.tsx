@@ -21,15 +21,16 @@ export function HomeSection() {
   const [menu, state] = useProvidedState<SectionBloc['state'], SectionBloc>(SectionBloc);
   const services = useServices();
 
-  // Before the first paint: the menu request should not wait for a frame.
+  // Before the first paint: the menu request should not wait for a frame. The faces
+  // are asked after it, so that they do not compete with the feeds on a slow link.
   useLayoutEffect(() => {
-    warmHomeFonts();
     void homeSectionStart({
       menu,
       forceUpdateEnabled: () => remoteSettings(services).isForceUpdateEnable(),
       updateCheck: runUpdateCheck,
       tracking: services.tracking,
     });
+    warmHomeFonts();
   }, [menu, services]);
 
   // Until the menu is in, the plain toolbar stands over the spinner or the error.

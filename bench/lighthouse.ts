@@ -1,0 +1,99 @@
+/**
+ * Lighthouse's mobile performance audit of the home page beside the floor page (the
+ * same headline alone), taking turns in one loop, with Lighthouse 12.2.3 pinned in
+ * bench/lighthouse/ (kept out of the app's own dependencies) and Debian's Chromium.
+ * Prints medians and the spread of the score, FCP, LCP, TBT and CLS.
+ *
+ *   npm --prefix bench/lighthouse ci
+ *   node --import tsx bench/lighthouse.ts [--runs 5] [--no-build]
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startDemoServer } from '../demo/channel';
+import { buildApp, dist, floorPage, root, runs, serveHtml, urlOf } from './browserBench';
+import { median } from './stats';
+
+const CLI = join(root, 'bench', 'lighthouse', 'node_modules', '.bin', 'lighthouse');
+const GOALS = { score: 95, tbtMs: 150, cls: 0 };
+
+interface Figures {
+  score: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+}
+
+function audit(url: string, out: string): Figures {
+  const file = join(out, 'report.json');
+  execFileSync(
+    CLI,
+    [
+      url,
+      '--quiet',
+      '--only-categories=performance',
+      '--output=json',
+      `--output-path=${file}`,
+      `--chrome-flags=--headless=new${process.getuid?.() === 0 ? ' --no-sandbox' : ''}`,
+    ],
+    { env: { ...process.env, CHROME_PATH: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' } },
+  );
+  const report = JSON.parse(readFileSync(file, 'utf8')) as {
+    categories: { performance: { score: number } };
+    audits: Record<string, { numericValue: number }>;
+  };
+  const value = (id: string) => report.audits[id].numericValue;
+  return {
+    score: Math.round(report.categories.performance.score * 100),
+    fcp: value('first-contentful-paint'),
+    lcp: value('largest-contentful-paint'),
+    tbt: value('total-blocking-time'),
+    cls: value('cumulative-layout-shift'),
+  };
+}
+
+function line(name: string, all: Figures[]): string {
+  const of = (key: keyof Figures, digits = 0) => {
+    const values = all.map((one) => one[key]).sort((a, b) => a - b);
+    const x = (v: number) => v.toFixed(digits);
+    return `${x(median(values))} (${x(values[0])}-${x(values[values.length - 1])})`;
+  };
+  return `${name}: score ${of('score')}, FCP ${of('fcp')} ms, LCP ${of('lcp')} ms, TBT ${of('tbt')} ms, CLS ${of('cls', 3)}`;
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(CLI)) {
+    console.error('Lighthouse is not installed: run npm --prefix bench/lighthouse ci first.');
+    process.exit(1);
+  }
+  buildApp();
+  const demo = await startDemoServer(0, { distDir: dist });
+  const home = (await (await fetch(`${demo.url}/liveapiveltosarvik/v1/home.json`)).json()) as {
+    featuredNews: { title: string }[];
+  };
+  const floor = await serveHtml(floorPage(home.featuredNews[0].title));
+  const out = mkdtempSync(join(tmpdir(), 'lighthouse-'));
+  const results = { floor: [] as Figures[], app: [] as Figures[] };
+  try {
+    for (let run = 0; run < runs; run++) {
+      results.floor.push(audit(urlOf(floor), out));
+      results.app.push(audit(`${demo.url}/`, out));
+    }
+  } finally {
+    floor.close();
+    await demo.close();
+    rmSync(out, { recursive: true, force: true });
+  }
+  console.log(
+    [
+      `Lighthouse 12.2.3, mobile, ${runs} runs each, medians (min-max)`,
+      line('floor page', results.floor),
+      line('home page ', results.app),
+      `goals: score >= ${GOALS.score}, TBT < ${GOALS.tbtMs} ms, CLS ${GOALS.cls}`,
+    ].join('\n'),
+  );
+}
+
+await main();
