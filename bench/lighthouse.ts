@@ -26,7 +26,18 @@ interface Figures {
   cls: number;
 }
 
-function audit(url: string, out: string): Figures {
+/** One audit; a run whose browser went away (a busy machine) is tried once more. */
+function audit(url: string, out: string, tries = 2): Figures {
+  try {
+    return auditOnce(url, out);
+  } catch (error) {
+    if (tries <= 1) throw error;
+    console.error(`Lighthouse failed on ${url}, trying again`);
+    return audit(url, out, tries - 1);
+  }
+}
+
+function auditOnce(url: string, out: string): Figures {
   const file = join(out, 'report.json');
   execFileSync(
     CLI,
@@ -38,7 +49,10 @@ function audit(url: string, out: string): Figures {
       `--output-path=${file}`,
       `--chrome-flags=--headless=new${process.getuid?.() === 0 ? ' --no-sandbox' : ''}`,
     ],
-    { env: { ...process.env, CHROME_PATH: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' } },
+    {
+      env: { ...process.env, CHROME_PATH: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
   );
   const report = JSON.parse(readFileSync(file, 'utf8')) as {
     categories: { performance: { score: number } };
