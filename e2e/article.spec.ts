@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { API, drag, requestsTo, resetDemo, stage } from './helpers';
+import { API, drag, requestsTo, resetDemo, stage, untilStill } from './helpers';
 
 const SHOWCASE = 100001;
 const LATE_PICTURE = 177777;
@@ -55,12 +55,12 @@ const frameHeight = (page: Page) =>
     .evaluate((frame) => frame.getBoundingClientRect().height);
 
 /**
- * A tap on something far down the long story page. Scrolled there first and given
- * a moment: a click that has to scroll the page itself can land where it was.
+ * A tap on something far down the long story page. Scrolled there first and left
+ * to come to rest: a click that has to scroll the page itself can land where it was.
  */
 async function tap(target: Locator) {
   await target.scrollIntoViewIfNeeded();
-  await target.page().waitForTimeout(300);
+  await untilStill(target);
   await target.click();
 }
 
@@ -507,7 +507,7 @@ for (const look of ['light', 'dark'] as const) {
       .locator('.pull__list')
       .last()
       .evaluate((list) => list.scrollBy(0, 900));
-    await page.waitForTimeout(300);
+    await untilStill(page.getByTitle('Story', { exact: true }).last());
     await page.screenshot({ path: `${shots}/article-${look}-body.png` });
   });
 }

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 /** Where the demo channel serves the feeds. */
 export const API = '/liveapiveltosarvik/v1';
@@ -17,6 +17,24 @@ export async function stage(request: APIRequestContext, match: string, body: unk
 export async function requestsTo(request: APIRequestContext, path: string): Promise<string[]> {
   const answer = await request.get(`/__requests?path=${encodeURIComponent(path)}`);
   return ((await answer.json()) as Array<{ url: string }>).map((seen) => seen.url);
+}
+
+/**
+ * Resolves once the element has stopped moving: the same box over a few frames
+ * (a scroll or a slide has ended), rather than after a fixed pause.
+ */
+export async function untilStill(target: Locator, frames = 3): Promise<void> {
+  await target.evaluate(async (element, frames) => {
+    let last = '';
+    let same = 0;
+    while (same < frames) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const box = element.getBoundingClientRect();
+      const now = `${box.x},${box.y},${box.width},${box.height}`;
+      same = now === last ? same + 1 : 0;
+      last = now;
+    }
+  }, frames);
 }
 
 /** A finger drag; CDP touch events, so the page sees real touches and pointers. */

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, drag, requestsTo, resetDemo, stage } from './helpers';
+import { API, drag, requestsTo, resetDemo, stage, untilStill } from './helpers';
 
 const SECTION_KEYS = ['latestnews', 'Photos', 'news', 'Videos', 'blognews'];
 const NOT_BLOCKS = ['featurednews', 'breakingnews', 'update_time', 'livetv', 'card'];
@@ -150,7 +150,7 @@ test.describe('section tabs', () => {
     // Swiping inside the section stays in it.
     await swipeReady(page);
     await drag(page, [360, 500], [40, 500]);
-    await page.waitForTimeout(400);
+    await untilStill(shownPage(page));
     await expect(sectionTabs(page).getByRole('tab', { name: 'GUJARAT' })).toHaveAttribute(
       'aria-selected',
       'true',
@@ -208,7 +208,7 @@ test.describe('home feed', () => {
     ).toEqual(blocks.map((block) => block.title));
     // News blocks link to their section; photo and video strips do not.
     for (const block of blocks) {
-      const section = feedList.locator(`section.home-block[aria-label="${block.title}"]`);
+      const section = feedList.getByRole('region', { name: block.title, exact: true });
       await expect(section.getByText('View All')).toHaveCount(block.kind === 'news' ? 1 : 0);
     }
   });

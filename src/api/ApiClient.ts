@@ -1,4 +1,4 @@
-import { waitAtMost } from '../bloc/timeLimit';
+import { waitAtMost } from '../utils/timeLimit';
 import { GalleryDetailModel } from '../modal/detail/GalleryDetailModel';
 import type { Channels } from '../modal/config/Channels';
 import { SectionModal } from '../modal/section/SectionModal';

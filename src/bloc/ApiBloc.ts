@@ -1,5 +1,5 @@
-import { ApiEvent, FetchData } from './api_event';
-import { ApiError, ApiInitial, ApiProgress, ApiSuccess, type ApiState } from './api_state';
+import { ApiEvent, FetchData } from './apiEvent';
+import { ApiError, ApiInitial, ApiProgress, ApiSuccess, type ApiState } from './apiState';
 import { Bloc } from './Bloc';
 import type { FeedClient } from './feedSources';
 

@@ -1,7 +1,7 @@
 import type { ArticleDetailModal } from '../modal/detail/ArticleDetailModal';
 import { StoreUtil } from '../utils/StoreUtil';
 import { FakeClient, MemoryBox, kinds, recordStates } from '../test/feedFakes';
-import { ApiError, ApiSuccess } from './api_state';
+import { ApiError, ApiSuccess } from './apiState';
 import { ArticleBloc } from './ArticleBloc';
 
 const ARTICLE_URL = 'https://feeds.test/story/123.json';

@@ -2,11 +2,11 @@ import { storyHasText, withContent } from '../modal/content';
 import { ArticleDetailModal } from '../modal/detail/ArticleDetailModal';
 import { debugLog } from '../utils/debugLog';
 import type { StoreUtil } from '../utils/StoreUtil';
-import { ApiEvent, FetchData, RefreshData } from './api_event';
-import { ApiError, ApiInitial, ApiProgress, ApiSuccess, type ApiState } from './api_state';
+import { ApiEvent, FetchData, RefreshData } from './apiEvent';
+import { ApiError, ApiInitial, ApiProgress, ApiSuccess, type ApiState } from './apiState';
 import { Bloc } from './Bloc';
 import type { FeedClient, RecordBox, Seconds } from './feedSources';
-import { waitAtMost } from './timeLimit';
+import { waitAtMost } from '../utils/timeLimit';
 
 export interface ArticleSources {
   client: FeedClient;

@@ -1,6 +1,6 @@
 import { Bloc } from './Bloc';
-import { ApiError, ApiInitial, ApiProgress, ApiSuccess, type ApiState } from './api_state';
-import { FetchData } from './api_event';
+import { ApiError, ApiInitial, ApiProgress, ApiSuccess, type ApiState } from './apiState';
+import { FetchData } from './apiEvent';
 
 class EchoBloc extends Bloc<FetchData, ApiState> {
   constructor(private readonly steps: ApiState[][]) {

@@ -1,8 +1,8 @@
 import { AppConfig } from '../modal/config/AppConfig';
 import { MainConfig } from '../modal/config/MainConfig';
 import { debugLog } from '../utils/debugLog';
-import { ApiEvent, FetchData } from './api_event';
-import { ApiError, ApiInitial, ApiProgress, ApiSuccess, type ApiState } from './api_state';
+import { ApiEvent, FetchData } from './apiEvent';
+import { ApiError, ApiInitial, ApiProgress, ApiSuccess, type ApiState } from './apiState';
 import { Bloc } from './Bloc';
 import type { FeedClient, RecordBox } from './feedSources';
 

@@ -2,8 +2,8 @@ import { ArticleModal } from '../modal/article/ArticleModal';
 import { NothingToShow } from '../modal/content';
 import { clearDebugLog, debugLines } from '../utils/debugLog';
 import { FakeClient, MemoryBox, kinds, recordStates } from '../test/feedFakes';
-import { ApiError, ApiProgress } from './api_state';
-import { ApiSuccessHome } from './api_state';
+import { ApiError, ApiProgress } from './apiState';
+import { ApiSuccessHome } from './apiState';
 import { HOME_TAB_KEY, HomeBloc } from './HomeBloc';
 
 const HOME_URL = 'https://feeds.test/home.json';

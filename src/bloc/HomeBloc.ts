@@ -1,7 +1,7 @@
 import { ArticleModal } from '../modal/article/ArticleModal';
 import { homeHasStory, withContent } from '../modal/content';
 import { debugLog } from '../utils/debugLog';
-import { ApiEvent, FetchData, RefreshData } from './api_event';
+import { ApiEvent, FetchData, RefreshData } from './apiEvent';
 import {
   ApiError,
   ApiInitial,
@@ -9,10 +9,10 @@ import {
   ApiSuccessHome,
   savedCopy,
   type ApiState,
-} from './api_state';
+} from './apiState';
 import { Bloc } from './Bloc';
 import type { FeedClient, RecordBox, Seconds } from './feedSources';
-import { waitAtMost } from './timeLimit';
+import { waitAtMost } from '../utils/timeLimit';
 
 export const HOME_TAB_KEY = 'home_tab';
 

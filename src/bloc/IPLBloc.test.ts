@@ -1,7 +1,7 @@
 import { clearDebugLog, debugLines } from '../utils/debugLog';
 import { everyInterval } from '../utils/repeat';
 import { FakeClient, kinds, recordStates } from '../test/feedFakes';
-import { ApiError, successData } from './api_state';
+import { ApiError, successData } from './apiState';
 import { IPL_REFRESH_MS, IPLBloc, iplScoreAddress } from './IPLBloc';
 
 const SCORE = 'https://score.test/v1/ipl-2020-live-match.json';

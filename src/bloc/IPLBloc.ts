@@ -1,8 +1,8 @@
 import { IplModal } from '../modal/ipl/IplModal';
 import { debugLog } from '../utils/debugLog';
 import type { Repeat } from '../utils/repeat';
-import { ApiEvent, FetchData, RefreshData } from './api_event';
-import { ApiError, ApiInitial, ApiProgress, ApiSuccess, type ApiState } from './api_state';
+import { ApiEvent, FetchData, RefreshData } from './apiEvent';
+import { ApiError, ApiInitial, ApiProgress, ApiSuccess, type ApiState } from './apiState';
 import { Bloc } from './Bloc';
 import type { FeedClient } from './feedSources';
 

@@ -1,6 +1,6 @@
 import { SectionListModal } from '../modal/section/SectionListModal';
 import { FakeClient, MemoryBox, kinds, recordStates } from '../test/feedFakes';
-import { ApiError, ApiSuccess } from './api_state';
+import { ApiError, ApiSuccess } from './apiState';
 import { MENU_TOP_KEY, SectionBloc } from './SectionBloc';
 
 const MENU_URL = 'https://feeds.test/menu.json';

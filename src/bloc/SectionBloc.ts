@@ -1,7 +1,7 @@
 import { menuHasSections, withContent } from '../modal/content';
 import { SectionListModal } from '../modal/section/SectionListModal';
 import { debugLog } from '../utils/debugLog';
-import { ApiEvent, FetchData } from './api_event';
+import { ApiEvent, FetchData } from './apiEvent';
 import {
   ApiError,
   ApiInitial,
@@ -9,10 +9,10 @@ import {
   ApiSuccess,
   savedCopy,
   type ApiState,
-} from './api_state';
+} from './apiState';
 import { Bloc } from './Bloc';
 import type { FeedClient, RecordBox, Seconds } from './feedSources';
-import { waitAtMost } from './timeLimit';
+import { waitAtMost } from '../utils/timeLimit';
 
 export const MENU_TOP_KEY = 'menu_top';
 export const PACKAGED_MENU = 'assets/top_menu_sections.json';

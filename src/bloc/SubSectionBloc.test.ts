@@ -1,7 +1,7 @@
 import { SectionModal } from '../modal/section/SectionModal';
 import { clearDebugLog, debugLines } from '../utils/debugLog';
 import { FakeClient, MemoryBox, kinds, recordStates } from '../test/feedFakes';
-import { ApiError, ApiSuccess } from './api_state';
+import { ApiError, ApiSuccess } from './apiState';
 import { pageAddress, SubSectionBloc } from './SubSectionBloc';
 
 const SECTION_URL = 'https://feeds.test/section.json?lang=gu&page=9';

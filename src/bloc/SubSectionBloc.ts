@@ -1,6 +1,6 @@
 import { SectionModal } from '../modal/section/SectionModal';
 import { debugLog } from '../utils/debugLog';
-import { ApiEvent, FetchData, NextEvent, RefreshData } from './api_event';
+import { ApiEvent, FetchData, NextEvent, RefreshData } from './apiEvent';
 import {
   ApiError,
   ApiInitial,
@@ -8,10 +8,10 @@ import {
   ApiSuccess,
   savedCopy,
   type ApiState,
-} from './api_state';
+} from './apiState';
 import { Bloc } from './Bloc';
 import type { FeedClient, RecordBox, Seconds } from './feedSources';
-import { waitAtMost } from './timeLimit';
+import { waitAtMost } from '../utils/timeLimit';
 
 export interface SubSectionSources {
   client: FeedClient;

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { freshWindow, historySettles as settles } from '../test/history';
-import { createElement } from 'react';
 import { AppNavigator, repeatTapMs } from './AppNavigator';
+import type { Route } from './routes';
+
+const page: Route = { kind: 'webPage', url: 'https://site.test/page' };
 
 // Each test has a window of its own, so no history entry of another test is in its way.
 let win: Window;
@@ -30,8 +32,8 @@ describe('AppNavigator', () => {
 
   it('gives every pushed screen one history entry, and one back closes one screen', async () => {
     const start = history.length;
-    void navigator.push(createElement('p'), 'article');
-    void navigator.push(createElement('p'), 'video');
+    void navigator.push(page, 'article');
+    void navigator.push(page, 'video');
     expect(history.length).toBe(start + 2);
     expect(screenNames(navigator)).toEqual(['article', 'video']);
 
@@ -43,7 +45,7 @@ describe('AppNavigator', () => {
 
   it('pop goes through the history too, and resolves the push once the screen is gone', async () => {
     let closed = false;
-    void navigator.push(createElement('p'), 'gallery').then(() => (closed = true));
+    void navigator.push(page, 'gallery').then(() => (closed = true));
     expect(navigator.pop()).toBe(true);
     await historySettles();
     expect(closed).toBe(true);
@@ -52,9 +54,9 @@ describe('AppNavigator', () => {
   });
 
   it('two pops in one turn close two screens', async () => {
-    void navigator.push(createElement('p'), 'a');
-    void navigator.push(createElement('p'), 'b');
-    void navigator.push(createElement('p'), 'c');
+    void navigator.push(page, 'a');
+    void navigator.push(page, 'b');
+    void navigator.push(page, 'c');
     navigator.pop();
     navigator.pop();
     await historySettles();
@@ -62,7 +64,7 @@ describe('AppNavigator', () => {
   });
 
   it('keeps a leaving screen drawn until its slide has ended', async () => {
-    void navigator.push(createElement('p'), 'article');
+    void navigator.push(page, 'article');
     const [layer] = navigator.snapshot().layers;
     navigator.settled(layer.id);
     expect(navigator.snapshot().layers[0].phase).toBe('shown');
@@ -96,7 +98,7 @@ describe('AppNavigator', () => {
   it('skips a taken-away entry under a screen when the screen closes', async () => {
     const pops: string[] = [];
     const guard = navigator.addLocal(() => pops.push('guard'));
-    void navigator.push(createElement('p'), 'article');
+    void navigator.push(page, 'article');
     guard.remove();
     history.back();
     await historySettles();
@@ -106,7 +108,7 @@ describe('AppNavigator', () => {
   });
 
   it('undoes a forward step into screens that were closed', async () => {
-    void navigator.push(createElement('p'), 'article');
+    void navigator.push(page, 'article');
     history.back();
     await historySettles();
     history.forward();
@@ -120,14 +122,14 @@ describe('AppNavigator', () => {
     let now = 1_000;
     const clock = vi.spyOn(Date, 'now').mockImplementation(() => now);
     try {
-      const first = navigator.push(createElement('p'), 'article');
+      const first = navigator.push(page, 'article');
       now += 60;
-      expect(navigator.push(createElement('p'), 'article')).toBe(first);
+      expect(navigator.push(page, 'article')).toBe(first);
       expect(screenNames(navigator)).toEqual(['article']);
       // another kind of screen, or the same kind later on, is a screen of its own
-      void navigator.push(createElement('p'), 'category');
+      void navigator.push(page, 'category');
       now += repeatTapMs;
-      void navigator.push(createElement('p'), 'category');
+      void navigator.push(page, 'category');
       expect(screenNames(navigator)).toEqual(['article', 'category', 'category']);
     } finally {
       clock.mockRestore();

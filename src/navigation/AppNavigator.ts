@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { routeName, type Route } from './routes';
 
 /**
  * The app's navigator: the main frame at the root, screens pushed over it. Every
@@ -12,7 +12,7 @@ export type Phase = 'entering' | 'shown' | 'leaving';
 
 export interface ScreenLayer {
   readonly id: number;
-  readonly element: ReactNode;
+  readonly route: Route;
   readonly name: string;
   readonly phase: Phase;
 }
@@ -20,7 +20,7 @@ export interface ScreenLayer {
 interface ScreenEntry {
   kind: 'screen';
   id: number;
-  element: ReactNode;
+  route: Route;
   name: string;
   done: () => void;
   closed: Promise<void>;
@@ -110,8 +110,8 @@ export class AppNavigator {
     return () => this.listeners.delete(listener);
   }
 
-  /** Opens a screen over the current one; resolves once it has been closed. */
-  push(element: ReactNode, name = ''): Promise<void> {
+  /** Opens the page of a route over the current one; resolves once it has been closed. */
+  push(route: Route, name = routeName(route)): Promise<void> {
     const now = Date.now();
     const top = this.entries[this.entries.length - this.pendingBack - 1];
     if (
@@ -128,14 +128,14 @@ export class AppNavigator {
     const entry: ScreenEntry = {
       kind: 'screen',
       id: this.nextId++,
-      element,
+      route,
       name,
       done,
       closed,
       pushedAt: now,
     };
     this.entries.push(entry);
-    this.layers = [...this.layers, { id: entry.id, element, name, phase: 'entering' }];
+    this.layers = [...this.layers, { id: entry.id, route, name, phase: 'entering' }];
     this.pushHistory();
     this.publish();
     return closed;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { AppControl } from '../platform/app';
 import type { AppNavigator, Phase } from './AppNavigator';
 import { NavigatorContext, ScreenContext, useNavigatorSnapshot } from './context';
@@ -6,6 +6,7 @@ import { holdSidewaysDrags } from './holdSideways';
 import { LayerBoundary } from './LayerBoundary';
 import { ScreenLayerView } from './ScreenLayerView';
 import { navigatorKey } from './navigatorKey';
+import type { Route } from './routes';
 import type { Offset } from './transition';
 
 interface Placed {
@@ -14,6 +15,13 @@ interface Placed {
   phase: Phase;
 }
 
+type PageOf = (route: Route) => ReactNode;
+
+/** A pushed page, drawn once for its route: covered pages do not redraw on every push. */
+const RoutedPage = memo(function RoutedPage({ route, page }: { route: Route; page: PageOf }) {
+  return page(route);
+});
+
 /**
  * Draws the main frame and every pushed screen, each in a layer of its own.
  * Covered layers stay mounted (their scroll and playing state survive) but are
@@ -21,12 +29,15 @@ interface Placed {
  */
 export function NavigatorHost({
   root,
+  page,
   navigator = navigatorKey.currentState,
   appControl,
   edgeSwipe = false,
   fallback = null,
 }: {
   root: ReactNode;
+  /** The page of a pushed route (the screens' route table). */
+  page: PageOf;
   navigator?: AppNavigator;
   /** The phone's back button and leaving the app. */
   appControl: AppControl;
@@ -50,8 +61,15 @@ export function NavigatorHost({
   );
 
   const placed: Placed[] = useMemo(
-    () => [{ id: 0, element: root, phase: 'shown' as Phase }, ...snapshot.layers],
-    [root, snapshot.layers],
+    () => [
+      { id: 0, element: root, phase: 'shown' as Phase },
+      ...snapshot.layers.map(({ id, route, phase }) => ({
+        id,
+        element: <RoutedPage route={route} page={page} />,
+        phase,
+      })),
+    ],
+    [root, page, snapshot.layers],
   );
 
   return (

@@ -1,4 +1,4 @@
-import { FetchData } from '../bloc/api_event';
+import { FetchData } from '../bloc/apiEvent';
 import { HomeBloc, HOME_TAB_KEY } from '../bloc/HomeBloc';
 import { SectionBloc, MENU_TOP_KEY } from '../bloc/SectionBloc';
 import { SubSectionBloc } from '../bloc/SubSectionBloc';

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import type { NewsCommon } from '../modal/common/NewsCommon';
 import { orZero, type Innings } from '../modal/ipl/Innings';
 import type { IplModal } from '../modal/ipl/IplModal';
@@ -9,7 +8,6 @@ import type { RemoteConfig } from '../platform/remote-config';
 import type { ShareSheet } from '../platform/share';
 import type { DynamicLinkParameters, LinkShortener } from '../platform/short-link';
 import type { AppSettings } from '../settings';
-import { ArticleDetailPage } from '../ui/detail/article/ArticleDetailPage';
 import { debugLog } from './debugLog';
 import { remoteSettings, type FirebaseConfigUtil } from './FirebaseConfigUtil';
 
@@ -131,7 +129,7 @@ export class CommonUtil {
     index: number,
   ): void {
     if (!list[index]) return;
-    void navigator.push(createElement(ArticleDetailPage, { list, index }), 'article');
+    void navigator.push({ kind: 'story', list, index });
   }
 }
 

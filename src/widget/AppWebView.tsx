@@ -1,6 +1,6 @@
 import { useEffect, useState, type MouseEvent } from 'react';
 import { useServices } from '../app/ServicesContext';
-import { FetchData } from '../bloc/api_event';
+import { FetchData } from '../bloc/apiEvent';
 import { useBlocState } from '../bloc/provider';
 import type { LinkOpener } from '../platform/browser';
 import { bodyMedium } from '../theme/text';

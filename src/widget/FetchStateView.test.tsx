@@ -2,7 +2,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AssetsCubit, AssetsState } from '../bloc/AssetsCubit';
-import { ApiError, ApiInitial, ApiProgress, ApiSuccess, type ApiState } from '../bloc/api_state';
+import { ApiError, ApiInitial, ApiProgress, ApiSuccess, type ApiState } from '../bloc/apiState';
 import { BlocProvider, provide } from '../bloc/provider';
 import { FetchStateView } from './FetchStateView';
 

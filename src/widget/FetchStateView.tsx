@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ApiState, ApiSuccess } from '../bloc/api_state';
+import type { ApiState, ApiSuccess } from '../bloc/apiState';
 import { ErrorPanel } from './Error';
 import { Loader, SPINNER_RED } from './Loader';
 

@@ -1,4 +1,4 @@
-import type { SavedCopy } from '../bloc/api_state';
+import type { SavedCopy } from '../bloc/apiState';
 import './savedCopy.css';
 
 export const SAVED_COPY_TEXT = 'Saved copy: it could not be refreshed';

@@ -1,6 +1,5 @@
 import { HomeCubit } from '../bloc/HomeCubit';
 import { useProvided } from '../bloc/provider';
-import { showLiveTv, showSearch } from '../ui/index/frameActions';
 import { IconButton } from './IconButton';
 import { useAssets } from './useLook';
 import { useDrawer } from './drawer';
@@ -29,8 +28,13 @@ export function ToolbarActions() {
   const home = useProvided(HomeCubit);
   return (
     <>
-      <IconButton icon={assets.liveTv} label="Live TV" size={56} onClick={() => showLiveTv(home)} />
-      <IconButton icon={assets.search} label="Search" onClick={() => showSearch(home)} />
+      <IconButton
+        icon={assets.liveTv}
+        label="Live TV"
+        size={56}
+        onClick={() => home.showLiveTv()}
+      />
+      <IconButton icon={assets.search} label="Search" onClick={() => home.showSearch()} />
     </>
   );
 }

@@ -1,7 +1,7 @@
 import { asMap } from '../../modal/json';
 import { debugLog } from '../../utils/debugLog';
-import { ApiEvent, GetEvent, RefreshEvent } from '../api_event';
-import { ApiError, ApiInitial, ApiProgress, ApiSuccess, type ApiState } from '../api_state';
+import { ApiEvent, GetEvent, RefreshEvent } from '../apiEvent';
+import { ApiError, ApiInitial, ApiProgress, ApiSuccess, type ApiState } from '../apiState';
 import { Bloc } from '../Bloc';
 import { stampBelow, type ElectionSources } from './electionSources';
 

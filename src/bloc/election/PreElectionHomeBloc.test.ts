@@ -1,7 +1,7 @@
 import { PreElectionHomeModel } from '../../modal/election/PreElectionHomeModel';
 import { clearDebugLog, debugLines } from '../../utils/debugLog';
 import { FakeClient, MemoryBox, kinds, recordStates } from '../../test/feedFakes';
-import type { ApiSuccess } from '../api_state';
+import type { ApiSuccess } from '../apiState';
 import { ELECTION_DETAILS_KEY, PreElectionHomeBloc } from './PreElectionHomeBloc';
 
 const URL = 'https://feeds.test/election/home.json';

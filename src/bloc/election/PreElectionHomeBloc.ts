@@ -1,10 +1,10 @@
 import { PreElectionHomeModel } from '../../modal/election/PreElectionHomeModel';
 import { debugLog } from '../../utils/debugLog';
-import { ApiEvent, FetchData, RefreshData } from '../api_event';
-import { ApiError, ApiInitial, ApiProgress, ApiSuccess, type ApiState } from '../api_state';
+import { ApiEvent, FetchData, RefreshData } from '../apiEvent';
+import { ApiError, ApiInitial, ApiProgress, ApiSuccess, type ApiState } from '../apiState';
 import { Bloc } from '../Bloc';
 import type { FeedClient, RecordBox, Seconds } from '../feedSources';
-import { waitAtMost } from '../timeLimit';
+import { waitAtMost } from '../../utils/timeLimit';
 
 export const ELECTION_DETAILS_KEY = 'election_details';
 

@@ -4,8 +4,8 @@ import { HighlightsModel } from '../../modal/election/HighlightsModel';
 import { MemoryBackend, Store } from '../../store';
 import { FakeClient, kinds, recordStates } from '../../test/feedFakes';
 import { ElectionStore } from '../../utils/ElectionStore';
-import { RefreshEvent } from '../api_event';
-import type { ApiState, ApiSuccess } from '../api_state';
+import { RefreshEvent } from '../apiEvent';
+import type { ApiState, ApiSuccess } from '../apiState';
 import {
   ElectionBloc,
   ElectionCandidatesBloc,

@@ -11,7 +11,7 @@ import { ElectionTallyModel } from '../../modal/election/ElectionTallyModel';
 import { ElectionTimelineModel } from '../../modal/election/ElectionTimelineModel';
 import { ElectorsChartModel } from '../../modal/election/ElectorsChartModel';
 import type { ElectionStore } from '../../utils/ElectionStore';
-import { RefreshEvent } from '../api_event';
+import { RefreshEvent } from '../apiEvent';
 import { ElectionFeedBloc, type StoredCopy } from './ElectionFeedBloc';
 import type { ElectionSources } from './electionSources';
 

@@ -3,8 +3,8 @@ import { BoxLockedError } from '../errors';
 import { Store } from '../store';
 import { Note, noteAdapter } from '../../test/stores';
 import { OpfsBackend, warmRequests } from './opfs';
-import { startRequests, type MessageEndpoint } from './opfs-protocol';
-import { type OpfsDirectory, type OpfsFileHandle, type SyncHandle, serveOpfs } from './opfs-server';
+import { startRequests, type MessageEndpoint } from './opfsProtocol';
+import { type OpfsDirectory, type OpfsFileHandle, type SyncHandle, serveOpfs } from './opfsServer';
 import { NO_PRIVATE_FILE_SYSTEM, pickBackend } from './pick';
 
 const domError = (name: string) => Object.assign(new Error(name), { name });

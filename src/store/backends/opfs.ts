@@ -13,7 +13,7 @@ import {
   type OpfsResponse,
   type WarmBox,
   type WarmRequest,
-} from './opfs-protocol';
+} from './opfsProtocol';
 
 type Waiting = { resolve: (value: unknown) => void; reject: (error: unknown) => void };
 

@@ -1,6 +1,6 @@
 /** The dedicated worker that owns the store's files in the origin's private file system. */
-import { readStartRequests, type MessageEndpoint } from './opfs-protocol';
-import { type OpfsDirectory, serveOpfs } from './opfs-server';
+import { readStartRequests, type MessageEndpoint } from './opfsProtocol';
+import { type OpfsDirectory, serveOpfs } from './opfsServer';
 
 serveOpfs(
   self as unknown as MessageEndpoint,

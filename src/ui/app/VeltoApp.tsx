@@ -15,6 +15,7 @@ import { navigatorKey } from '../../navigation/navigatorKey';
 import { ErrorPanel } from '../../widget/Error';
 import { OwnCopyNotice } from '../../widget/OwnCopyNotice';
 import { IndexPage } from '../index/IndexPage';
+import { routePage } from '../routes';
 import { LookApplier } from './LookApplier';
 
 export interface VeltoAppProps {
@@ -67,6 +68,7 @@ export function VeltoApp({
             appControl={services.appControl}
             edgeSwipe={services.platform() === 'ios'}
             root={<IndexPage />}
+            page={routePage}
             fallback={<ErrorPanel />}
           />
         </LayerBoundary>

@@ -8,7 +8,7 @@ import {
 } from '../../bloc/election/electionBlocs';
 import { useBlocState } from '../../bloc/provider';
 import { useOwnedLoader } from '../../bloc/useOwnedLoader';
-import { GetEvent } from '../../bloc/api_event';
+import { GetEvent } from '../../bloc/apiEvent';
 import type { ElectionModel } from '../../modal/election/ElectionModel';
 import type { ElectionViewModel } from '../../modal/election/ElectionViewModel';
 import { channelConfig } from '../../utils/channelConfig';

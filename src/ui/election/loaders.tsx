@@ -6,7 +6,7 @@ import type {
   ElectionHomeBloc,
   ElectionTallyBloc,
 } from '../../bloc/election/electionBlocs';
-import type { ApiState } from '../../bloc/api_state';
+import type { ApiState } from '../../bloc/apiState';
 import { FetchStateView } from '../../widget/FetchStateView';
 
 /** The loaders the election tab makes for its page; those it has no block for are absent. */

@@ -5,7 +5,6 @@ import { AppLogo } from '../../widget/AppLogo';
 import { IconButton } from '../../widget/IconButton';
 import { MenuLeading } from '../../widget/ToolbarActions';
 import { useAssets } from '../../widget/useLook';
-import { showLiveTv, showSearch } from '../index/frameActions';
 
 /** The home screen's app bar; its shadow is drawn under the tab row below it. */
 export function HomeAppBar() {
@@ -17,8 +16,13 @@ export function HomeAppBar() {
       <div style={{ flex: 1, minWidth: 0, display: 'flex', paddingLeft: 8 }}>
         <AppLogo height={42} />
       </div>
-      <IconButton icon={assets.liveTv} label="Live TV" size={48} onClick={() => showLiveTv(home)} />
-      <IconButton icon={assets.search} label="Search" onClick={() => showSearch(home, -1)} />
+      <IconButton
+        icon={assets.liveTv}
+        label="Live TV"
+        size={48}
+        onClick={() => home.showLiveTv()}
+      />
+      <IconButton icon={assets.search} label="Search" onClick={() => home.showSearch(-1)} />
     </AppBarFrame>
   );
 }

@@ -5,7 +5,7 @@ import { SectionBloc } from '../../bloc/SectionBloc';
 import { remoteSettings } from '../../utils/FirebaseConfigUtil';
 import { elevation } from '../../widget/elevation';
 import { FetchStateView } from '../../widget/FetchStateView';
-import { DrawerMenu } from '../../widget/menu/DrawerMenu';
+import { DrawerMenu } from '../menu/DrawerMenu';
 import { SAVED_MENU_TEXT, SavedCopyNotice } from '../../widget/SavedCopyNotice';
 import { Scaffold } from '../../widget/Scaffold';
 import { Toolbar } from '../../widget/Toolbar';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { FetchData } from '../../bloc/api_event';
-import type { ApiSuccessHome } from '../../bloc/api_state';
+import { FetchData } from '../../bloc/apiEvent';
+import type { ApiSuccessHome } from '../../bloc/apiState';
 import { HomeBloc, type HomeFetchState } from '../../bloc/HomeBloc';
 import { IPLBloc } from '../../bloc/IPLBloc';
 import { useProvided, useProvidedState } from '../../bloc/provider';

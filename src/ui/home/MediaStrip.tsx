@@ -1,13 +1,10 @@
-import { createElement, Suspense } from 'react';
 import type { HomeNews } from '../../modal/article/HomeNews';
 import type { NewsCommon } from '../../modal/common/NewsCommon';
 import type { AppNavigator } from '../../navigation/AppNavigator';
 import { useNavigator } from '../../navigation/context';
-import { Loader } from '../../widget/Loader';
 import { MediaView } from '../../widget/MediaView';
 import { heading } from '../../widget/news/heading';
 import { openGallery } from '../photos/openGallery';
-import { VideoDetail } from './lazyPages';
 import './home.css';
 
 /** A tap on card `index`: the slide show for a photo block, the video page otherwise. */
@@ -18,11 +15,7 @@ export function openMedia(
   index: number,
 ): void {
   if (block.isGallery) return openGallery(navigator, items, index);
-  const page = createElement(VideoDetail, { items, index, startSeconds: 0 });
-  void navigator.push(
-    createElement(Suspense, { fallback: createElement(Loader, { radius: 10 }) }, page),
-    'video',
-  );
+  void navigator.push({ kind: 'video', items, index, startSeconds: 0 });
 }
 
 /** Cards sideways, one per item; a tap opens the slide show or the video page there. */

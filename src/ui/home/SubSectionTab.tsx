@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import type { SectionsItemModal } from '../../modal/section/SectionsItemModal';
 import { subSectionTabs } from './dispatch';
 import { TabRow } from './TabRow';
-import { SubSectionTabPage } from './TabPage';
+import { SubSectionTabPage } from './SubSectionTabPage';
 import './home.css';
 
 /**

@@ -1,14 +1,33 @@
-import { createElement, useEffect, useLayoutEffect } from 'react';
-import { HomeCubit, type HomeState } from '../../bloc/HomeCubit';
+import { useEffect, useLayoutEffect, useMemo, type ComponentType } from 'react';
+import { HomeCubit, type HomeState, type ScreenKey } from '../../bloc/HomeCubit';
 import { useProvidedState } from '../../bloc/provider';
 import { useServices } from '../../app/ServicesContext';
 import { useNavigator } from '../../navigation/context';
+import { Loader } from '../../widget/Loader';
 import { HomeSection } from '../home/HomeSection';
+import { MenuSection } from '../menu/MenuSection';
+import { PhotoSection, TvSection, VideoSection } from '../pages';
+import { SearchSection } from '../search/SearchSection';
 import { BottomNavigation } from './BottomNavigation';
 import { bodyName } from './bottomScreens';
 import { keepFrameBackRule } from './frameBack';
 import { deviceInfo } from './DeviceInfo';
 import { startFrame } from './frameStart';
+
+function FrameLoader() {
+  return <Loader radius={10} />;
+}
+
+/** The screen of each key of the frame's state; nothing else turns keys into screens. */
+const screens: Record<ScreenKey, ComponentType> = {
+  home: HomeSection,
+  videos: VideoSection,
+  liveTv: TvSection,
+  photos: PhotoSection,
+  menu: MenuSection,
+  search: SearchSection,
+  loader: FrameLoader,
+};
 
 /** The main frame: the body of the current frame state over the bottom bar. */
 export function IndexPage() {
@@ -18,7 +37,7 @@ export function IndexPage() {
 
   // Before the first paint, so the start-up spinner never shows here.
   useLayoutEffect(() => {
-    home.body(createElement(HomeSection));
+    home.body('home');
   }, [home]);
 
   useEffect(() => startFrame(services.frameStart, deviceInfo(services.device)), [services]);
@@ -27,13 +46,19 @@ export function IndexPage() {
     [home, navigator, services],
   );
 
+  // Drawn anew for every published state, even one naming the same screen.
+  const body = useMemo(() => {
+    const Screen = screens[state.body];
+    return <Screen />;
+  }, [state]);
+
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <main
         aria-label={bodyName(state.body)}
         style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}
       >
-        {state.body}
+        {body}
       </main>
       <BottomNavigation />
     </div>

@@ -1,37 +1,23 @@
-import { createElement, type ReactElement } from 'react';
-import { MenuSection } from '../../widget/menu/MenuSection';
-import { HomeSection } from '../home/HomeSection';
-import { PhotoSection } from '../photos/PhotoSection';
-import { SearchSection } from '../search/SearchSection';
-import { TvSection } from '../tv/TvSection';
-import { VideoSection } from '../videos/VideoSection';
+import type { ScreenKey } from '../../bloc/HomeCubit';
+
+const positions: readonly ScreenKey[] = ['home', 'videos', 'liveTv', 'photos', 'menu'];
 
 /** The screen of a bottom-bar position; any other position shows Home. */
-export function screenFor(index: number): ReactElement {
-  switch (index) {
-    case 1:
-      return createElement(VideoSection);
-    case 2:
-      return createElement(TvSection);
-    case 3:
-      return createElement(PhotoSection);
-    case 4:
-      return createElement(MenuSection);
-    default:
-      return createElement(HomeSection);
-  }
+export function screenFor(index: number): ScreenKey {
+  return positions[index] ?? 'home';
 }
 
-const names = new Map<unknown, string>([
-  [HomeSection, 'Home'],
-  [VideoSection, 'Videos'],
-  [TvSection, 'Live TV'],
-  [PhotoSection, 'Photos'],
-  [MenuSection, 'Menu'],
-  [SearchSection, 'Search'],
-]);
+const names: Record<ScreenKey, string | undefined> = {
+  home: 'Home',
+  videos: 'Videos',
+  liveTv: 'Live TV',
+  photos: 'Photos',
+  menu: 'Menu',
+  search: 'Search',
+  loader: undefined,
+};
 
 /** The name a reader hears for the body area. */
-export function bodyName(body: ReactElement): string | undefined {
-  return names.get(body.type);
+export function bodyName(body: ScreenKey): string | undefined {
+  return names[body];
 }

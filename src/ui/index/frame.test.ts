@@ -1,17 +1,10 @@
 // @vitest-environment jsdom
 import { freshWindow, historySettles as settles } from '../../test/history';
-import { createElement } from 'react';
 import { HomeCubit, HomeState } from '../../bloc/HomeCubit';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import type { OrientationControl } from '../../platform/orientation';
 import { fakeOrientation } from '../../platform/orientation/fake';
 import { clearDebugLog, debugLines } from '../../utils/debugLog';
-import { MenuSection } from '../../widget/menu/MenuSection';
-import { HomeSection } from '../home/HomeSection';
-import { PhotoSection } from '../photos/PhotoSection';
-import { SearchSection } from '../search/SearchSection';
-import { TvSection } from '../tv/TvSection';
-import { VideoSection } from '../videos/VideoSection';
 import { BottomNavigation } from './BottomNavigation';
 import { keepFrameBackRule } from './frameBack';
 import { startFrame } from './frameStart';
@@ -28,7 +21,7 @@ describe('HomeCubit', () => {
     const home = new HomeCubit();
     const seen: HomeState[] = [];
     home.subscribe((state) => seen.push(state));
-    const screen = createElement(VideoSection);
+    const screen = 'videos';
     home.body(screen, 1);
     home.body(screen);
     home.refresh();
@@ -49,17 +42,17 @@ describe('BottomNavigation.update', () => {
   });
 
   it.each([
-    [0, HomeSection, 0],
-    [1, VideoSection, 1],
-    [2, TvSection, 2],
-    [3, PhotoSection, 3],
-    [4, MenuSection, 4],
-    [-1, HomeSection, 0],
-    [7, HomeSection, 7],
+    [0, 'home', 0],
+    [1, 'videos', 1],
+    [2, 'liveTv', 2],
+    [3, 'photos', 3],
+    [4, 'menu', 4],
+    [-1, 'home', 0],
+    [7, 'home', 7],
   ])('position %i shows its screen and selects %i', (index, screen, selected) => {
     const home = new HomeCubit();
     BottomNavigation.update(home, index, orientation);
-    expect(home.state.body.type).toBe(screen);
+    expect(home.state.body).toBe(screen);
     expect(home.state.index).toBe(selected);
     expect(locks).toBe(1);
   });
@@ -91,17 +84,17 @@ describe('the frame back rule', () => {
     history.back();
     await historySettles();
     expect(home.state.index).toBe(0);
-    expect(home.state.body.type).toBe(HomeSection);
+    expect(home.state.body).toBe('home');
     expect(navigator.depth).toBe(0);
     expect(navigator.back()).toBe(false);
   });
 
   it('phone back on the search page (no position) shows Home', async () => {
-    home.body(createElement(SearchSection), -1);
+    home.body('search', -1);
     expect(navigator.back()).toBe(true);
     await historySettles();
     expect(home.state.index).toBe(0);
-    expect(home.state.body.type).toBe(HomeSection);
+    expect(home.state.body).toBe('home');
   });
 
   it('back on the search page opened from the side menu over Home shows Home first', async () => {
@@ -126,7 +119,7 @@ describe('the frame back rule', () => {
 
   it('a screen pushed over Videos closes first, then back shows Home', async () => {
     BottomNavigation.update(home, 1, orientation);
-    void navigator.push(createElement('p'), 'article');
+    void navigator.push({ kind: 'webPage', url: 'https://site.test/page' }, 'article');
     expect(navigator.back()).toBe(true);
     await historySettles();
     expect(home.state.index).toBe(1);

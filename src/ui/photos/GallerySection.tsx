@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { useServices } from '../../app/ServicesContext';
-import { FetchData } from '../../bloc/api_event';
+import { FetchData } from '../../bloc/apiEvent';
 import { useNavigator } from '../../navigation/context';
 import { FirebaseEventUtil } from '../../utils/FirebaseEventUtil';
 import { FetchStateView } from '../../widget/FetchStateView';

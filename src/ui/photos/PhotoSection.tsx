@@ -2,7 +2,7 @@ import { useProvidedState } from '../../bloc/provider';
 import { SectionBloc } from '../../bloc/SectionBloc';
 import { textSize } from '../../theme/text';
 import { FetchStateView } from '../../widget/FetchStateView';
-import { DrawerMenu } from '../../widget/menu/DrawerMenu';
+import { DrawerMenu } from '../menu/DrawerMenu';
 import { Scaffold } from '../../widget/Scaffold';
 import { SliverAppBarWidget } from '../../widget/SliverAppBarWidget';
 import { Toolbar } from '../../widget/Toolbar';

@@ -1,12 +1,14 @@
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 import type { NewsCommon } from '../../modal/common/NewsCommon';
 import type { AppNavigator } from '../../navigation/AppNavigator';
+import { Loader } from '../../widget/Loader';
+import { lazyPage } from '../lazyPage';
 
-// The viewer brings its carousel and caption cleaner only when first needed.
-const loadViewer = () => import('../detail/gallery/GalleryDetailPage');
-
-/** The viewer for pages that draw it inside themselves. */
-export const GalleryDetailPage = lazy(loadViewer);
+/** The viewer (on its dark ground): it brings its carousel and caption cleaner only when first needed. */
+export const GalleryDetailPage = lazyPage(
+  () => import('../detail/gallery/GalleryDetailPage'),
+  createElement(Loader, { radius: 14, color: '#FFFFFF' }),
+);
 
 /**
  * Fetches the viewer's code once the browser has nothing else to do, so that a tap
@@ -17,7 +19,7 @@ export function prefetchViewer(): () => void {
     .requestIdleCallback;
   let cancelled = false;
   const load = () => {
-    if (!cancelled) void loadViewer();
+    if (!cancelled) void GalleryDetailPage.preload();
   };
   if (idle) idle(load);
   else setTimeout(load, 200);
@@ -32,7 +34,5 @@ export function prefetchViewer(): () => void {
  * for it first.
  */
 export function openGallery(navigator: AppNavigator, items: readonly NewsCommon[], index: number) {
-  void loadViewer().then(({ GalleryDetailPage }) =>
-    navigator.push(createElement(GalleryDetailPage, { items, index }), 'gallery'),
-  );
+  void GalleryDetailPage.preload().then(() => navigator.push({ kind: 'gallery', items, index }));
 }

@@ -1,4 +1,4 @@
-import { FetchData } from '../../bloc/api_event';
+import { FetchData } from '../../bloc/apiEvent';
 import { FetchStateView } from '../../widget/FetchStateView';
 import { listTile } from '../../widget/news/listTile';
 import { useSubSection } from '../tab/loaders';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { FetchData } from '../../bloc/api_event';
+import { FetchData } from '../../bloc/apiEvent';
 import { debugLog } from '../../utils/debugLog';
 import { FetchStateView } from '../../widget/FetchStateView';
 import { listTile } from '../../widget/news/listTile';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { ApiState } from '../../bloc/api_state';
+import type { ApiState } from '../../bloc/apiState';
 import type { NewsCommon } from '../../modal/common/NewsCommon';
 import { SectionModal } from '../../modal/section/SectionModal';
 import { debugLog } from '../../utils/debugLog';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useServices } from '../../app/ServicesContext';
 import { ApiBloc } from '../../bloc/ApiBloc';
-import { FetchData } from '../../bloc/api_event';
+import { FetchData } from '../../bloc/apiEvent';
 import { useProvidedState } from '../../bloc/provider';
 import { SectionBloc } from '../../bloc/SectionBloc';
 import { useNavigator } from '../../navigation/context';

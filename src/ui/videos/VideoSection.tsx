@@ -4,7 +4,7 @@ import { SectionBloc } from '../../bloc/SectionBloc';
 import type { SectionListModal } from '../../modal/section/SectionListModal';
 import { FetchStateView } from '../../widget/FetchStateView';
 import { Loader, SPINNER_RED } from '../../widget/Loader';
-import { DrawerMenu } from '../../widget/menu/DrawerMenu';
+import { DrawerMenu } from '../menu/DrawerMenu';
 import { Scaffold } from '../../widget/Scaffold';
 import { SliverAppBarWidget } from '../../widget/SliverAppBarWidget';
 import { Toolbar } from '../../widget/Toolbar';

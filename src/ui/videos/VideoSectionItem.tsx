@@ -1,6 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { useServices } from '../../app/ServicesContext';
-import { ApiError, ApiProgress, ApiSuccess, type ApiState } from '../../bloc/api_state';
+import { ApiError, ApiProgress, ApiSuccess, type ApiState } from '../../bloc/apiState';
 import type { NewsCommon } from '../../modal/common/NewsCommon';
 import type { SectionModal } from '../../modal/section/SectionModal';
 import { useNavigator } from '../../navigation/context';

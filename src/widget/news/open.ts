@@ -1,7 +1,5 @@
-import { createElement } from 'react';
 import type { AppNavigator } from '../../navigation/AppNavigator';
 import type { NewsCommon } from '../../modal/common/NewsCommon';
-import { CategoryPage } from '../../ui/category/CategoryPage';
 
 /**
  * Opens the page of the item at `index`, given the whole list it was tapped in.
@@ -20,5 +18,5 @@ export function openNewsDetails(
 
 /** "View All": the category page of a section feed. */
 export function openCategory(navigator: AppNavigator, url: string, title: string): void {
-  void navigator.push(createElement(CategoryPage, { url, title }), 'category');
+  void navigator.push({ kind: 'category', url, title });
 }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AssetsCubit, AssetsState } from '../../../bloc/AssetsCubit';
 import { BlocProvider, provide } from '../../../bloc/provider';
 import { ThemeCubit } from '../../../bloc/ThemeCubit';
@@ -52,9 +52,10 @@ describe('ArticleDetailPage', () => {
     ['Videos', 'video'],
     ['PHOTOGALLERY', 'gallery'],
     ['photogallery', 'gallery'],
-  ])('opens the %s item on its own page, not the story page', (kind, page) => {
+  ])('opens the %s item on its own page, not the story page', async (kind, page) => {
     const { container } = show({ news_type: kind, url: 'https://feeds.test/x/1', title: 'T' });
-    expect(container.querySelector(`[data-page="${page}"]`)).not.toBeNull();
+    // The page's code loads on first use.
+    await waitFor(() => expect(container.querySelector(`[data-page="${page}"]`)).not.toBeNull());
     expect(client.requests).toHaveLength(0);
   });
 

@@ -1,8 +1,5 @@
 import type { NewsCommon } from '../../../modal/common/NewsCommon';
-import { Suspense } from 'react';
-import { GalleryDetailPage } from '../../photos/openGallery';
-import { Loader } from '../../../widget/Loader';
-import { VideoDetailPage } from '../video/VideoDetailPage';
+import { GalleryDetailPage, VideoDetailPage } from '../../pages';
 import { ArticleDetailView } from './ArticleDetailView';
 import { useClosingPage } from './useClosingPage';
 
@@ -22,9 +19,7 @@ export function ArticleDetailPage({ list, index }: { list: readonly NewsCommon[]
           data-url={item.url ?? ''}
           style={{ position: 'relative', height: '100%' }}
         >
-          <Suspense fallback={<Loader radius={14} color="#FFFFFF" />}>
-            <GalleryDetailPage items={[item]} index={0} />
-          </Suspense>
+          <GalleryDetailPage items={[item]} index={0} />
         </div>
       );
     default:

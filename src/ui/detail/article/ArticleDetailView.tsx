@@ -1,4 +1,4 @@
-import { successData } from '../../../bloc/api_state';
+import { successData } from '../../../bloc/apiState';
 import { FetchStateView } from '../../../widget/FetchStateView';
 import { PullToRefresh } from '../../../widget/news/PullToRefresh';
 import { useThemeState } from '../../../widget/useLook';

@@ -1,9 +1,8 @@
-import { createElement, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ArticleDetailModal } from '../../../modal/detail/ArticleDetailModal';
 import type { Tags } from '../../../modal/detail/Tags';
 import { useNavigator } from '../../../navigation/context';
 import { bodyLarge, bodyMedium, bodySmall, textSize } from '../../../theme/text';
-import { CategoryPage } from '../../category/CategoryPage';
 import { formatted, timeZoneName } from '../../../utils/dates';
 import { useServices } from '../../../app/ServicesContext';
 import { FirebaseEventUtil } from '../../../utils/FirebaseEventUtil';
@@ -116,10 +115,7 @@ function TagStrip({ tags, loading }: { tags: readonly Tags[]; loading: boolean }
             border: `0.5px solid ${assets.grayColor}`,
           }}
           onClick={() =>
-            void navigator.push(
-              createElement(CategoryPage, { url: tag.sectionPageURL, title: tag.title }),
-              'category',
-            )
+            void navigator.push({ kind: 'category', url: tag.sectionPageURL, title: tag.title })
           }
         >
           {tag.title}

@@ -1,14 +1,11 @@
-import { createElement, useCallback } from 'react';
+import { useCallback } from 'react';
 import { NewsCommon } from '../../../modal/common/NewsCommon';
 import { useNavigator } from '../../../navigation/context';
 import { useServices } from '../../../app/ServicesContext';
 import { storedFeedPrefixes, storyFeedFrom } from '../../../service/storyUrl';
 import { resolveAddress } from '../../../settings';
 import { debugLog } from '../../../utils/debugLog';
-import { ArticleDetailPage } from './ArticleDetailPage';
 import { linkAction, type BodyPage } from './bodyLinks';
-import { HyperlinkDetailPage } from './HyperlinkDetailPage';
-import { WebViewContainer } from './WebViewContainer';
 
 /** What a tap on a link in a story body opens, for the page the body is on. */
 export function useBodyLinks(page: BodyPage): (href: string) => void {
@@ -28,10 +25,7 @@ export function useBodyLinks(page: BodyPage): (href: string) => void {
             debugLog('storyUrl: ', action.link);
             debugLog('storyUrl: ', action.feedUrl);
           }
-          void navigator.push(
-            createElement(HyperlinkDetailPage, { feedUrl: action.feedUrl, link: action.link }),
-            'hyperlink',
-          );
+          void navigator.push({ kind: 'linkedStory', feedUrl: action.feedUrl, link: action.link });
           return;
         case 'item': {
           const item = new NewsCommon({
@@ -39,17 +33,14 @@ export function useBodyLinks(page: BodyPage): (href: string) => void {
             url: action.feedUrl,
             websiteurl: action.link,
           });
-          void navigator.push(
-            createElement(ArticleDetailPage, { list: [item], index: 0 }),
-            'article',
-          );
+          void navigator.push({ kind: 'story', list: [item], index: 0 });
           return;
         }
         case 'outside':
           void linkOpener.openExternal(action.link);
           return;
         case 'webPage':
-          void navigator.push(createElement(WebViewContainer, { url: action.link }), 'web page');
+          void navigator.push({ kind: 'webPage', url: action.link });
           return;
         case 'none':
           debugLog('link not opened: ', href);

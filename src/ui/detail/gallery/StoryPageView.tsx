@@ -3,7 +3,6 @@ import type { GalleryDetailModel } from '../../../modal/detail/GalleryDetailMode
 import { useNavigator } from '../../../navigation/context';
 import { ErrorPanel } from '../../../widget/Error';
 import { FetchStateView } from '../../../widget/FetchStateView';
-import { CarouselPhoto } from './CarouselPhoto';
 import { galleryShape, useGalleryDocument } from './galleryDocument';
 import { GalleryItem } from './GalleryItem';
 import { GalleryTopBar } from './GalleryTopBar';
@@ -57,16 +56,14 @@ function GalleryShow({
     const title = gallery.photodetail.title ?? '';
     const openCarousel = (index: number) => {
       controller.pause();
-      const views = photos.map((photo, at) => (
-        <CarouselPhoto
-          key={at}
-          url={photo.thumbnail_url ?? ''}
-          alt={`Photo ${at + 1} of ${photos.length}`}
-        />
-      ));
-      void import('./CarouselViewGalleryItem').then(({ CarouselViewGalleryItem }) =>
-        navigator.push(<CarouselViewGalleryItem photoViews={views} index={index} />, 'carousel'),
-      );
+      void navigator.push({
+        kind: 'photoCarousel',
+        photos: photos.map((photo, at) => ({
+          url: photo.thumbnail_url ?? '',
+          alt: `Photo ${at + 1} of ${photos.length}`,
+        })),
+        index,
+      });
       // The show keeps running behind the carousel.
       controller.play();
     };

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useServices } from '../../../app/ServicesContext';
-import { ApiError, ApiProgress, ApiSuccess, type ApiState } from '../../../bloc/api_state';
+import { ApiError, ApiProgress, ApiSuccess, type ApiState } from '../../../bloc/apiState';
 import type { GalleryDetailModel } from '../../../modal/detail/GalleryDetailModel';
 import type { NewsCommon } from '../../../modal/common/NewsCommon';
 

@@ -1,22 +1,15 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import type { NewsCommon } from '../../../modal/common/NewsCommon';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
-import { Loader } from '../../../widget/Loader';
+import { lazyPage } from '../../lazyPage';
 
-type Page = ComponentType<{ items: readonly NewsCommon[]; index: number; startSeconds: number }>;
-
-/** The page itself once its code is here: then it opens without a waiting frame. */
-let loaded: Page | null = null;
-const loadPage = () =>
-  import('./VideoDetail').then((module) => {
-    loaded = module.VideoDetail;
-    return module;
-  });
-const LazyVideoDetail = lazy(() => loadPage().then((m) => ({ default: m.VideoDetail })));
+/** The video page for a list and a start index, loaded on first use (the route table draws it). */
+export const VideoDetail = lazyPage(() =>
+  import('./VideoDetail').then((m) => ({ default: m.VideoDetail })),
+);
 
 /** Fetches the page's code while the list is idle, so that the first tap does not wait for it. */
 export function preloadVideoDetail(): () => void {
-  const timer = setTimeout(() => void loadPage(), 1000);
+  const timer = setTimeout(() => void VideoDetail.preload(), 1000);
   return () => clearTimeout(timer);
 }
 
@@ -27,15 +20,5 @@ export function openVideoDetail(
   index: number,
   startSeconds: number,
 ): Promise<void> {
-  const props = { items, index, startSeconds };
-  return navigator.push(
-    loaded
-      ? createElement(loaded, props)
-      : createElement(
-          Suspense,
-          { fallback: createElement(Loader, { radius: 10 }) },
-          createElement(LazyVideoDetail, props),
-        ),
-    'video',
-  );
+  return navigator.push({ kind: 'video', items, index, startSeconds });
 }

@@ -1,7 +1,7 @@
-import { createElement, Suspense, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useServices } from '../../../app/ServicesContext';
 import type { AppServices } from '../../../app/services';
-import type { ApiState } from '../../../bloc/api_state';
+import type { ApiState } from '../../../bloc/apiState';
 import { IPLBloc } from '../../../bloc/IPLBloc';
 import { useProvidedState } from '../../../bloc/provider';
 import { orZero, type Innings } from '../../../modal/ipl/Innings';
@@ -9,8 +9,6 @@ import type { IplModal } from '../../../modal/ipl/IplModal';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
 import { useNavigator } from '../../../navigation/context';
 import { FetchStateView } from '../../../widget/FetchStateView';
-import { Loader } from '../../../widget/Loader';
-import { WebViewContainer } from '../lazyPages';
 import './ipl.css';
 
 export const IPL_TOP_BACKGROUND = 'assets/ipl_view_top_bg.webp';
@@ -108,14 +106,7 @@ function TeamScore({
 
 /** Opens an outside page of the match over the current screen, with its back bar. */
 export function openMatchPage(navigator: AppNavigator, url: string | null): void {
-  void navigator.push(
-    createElement(
-      Suspense,
-      { fallback: createElement(Loader, { radius: 10 }) },
-      createElement(WebViewContainer, { url: url ?? '', hideAppBar: false }),
-    ),
-    'web page',
-  );
+  void navigator.push({ kind: 'webPage', url: url ?? '' });
 }
 
 /** The sharing helper brings the article page with it, so it comes on the first share. */

@@ -1,16 +1,15 @@
 import { useServices } from '../../app/ServicesContext';
-import { successData } from '../../bloc/api_state';
+import { successData } from '../../bloc/apiState';
 import { useProvidedState } from '../../bloc/provider';
 import { SectionBloc } from '../../bloc/SectionBloc';
 import { useNavigator } from '../../navigation/context';
 import { bodyMedium, textSize } from '../../theme/text';
-import { appVersion } from '../../ui/menu/appVersion';
-import { openMenuSection } from '../../ui/menu/openMenuSection';
-import { shareApp } from '../../ui/menu/shareApp';
+import { appVersion } from './appVersion';
+import { openMenuSection } from './openMenuSection';
+import { shareApp } from './shareApp';
 import { channelConfig } from '../../utils/channelConfig';
 import { commonUtil } from '../../utils/CommonUtil';
-import { AppWebView } from '../AppWebView';
-import { BorderButton } from '../BorderButton';
+import { BorderButton } from '../../widget/BorderButton';
 import { DarkModeRow } from './DarkModeRow';
 import { MenuHeading } from './MenuHeading';
 import { TextSizeRow } from './TextSizeRow';
@@ -27,7 +26,7 @@ export function MenuItems() {
   const showShare = commonUtil(services).showShareIcon();
   const openDocument = (key: LegalKey) => {
     const address = channelConfig(services.config)?.[key] ?? '';
-    void navigator.push(<AppWebView address={address} />, 'document');
+    void navigator.push({ kind: 'document', address });
   };
 
   return (

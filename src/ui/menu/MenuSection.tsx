@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
-import { Loader } from '../Loader';
-import { Scaffold } from '../Scaffold';
-import { Toolbar } from '../Toolbar';
+import { Loader } from '../../widget/Loader';
+import { Scaffold } from '../../widget/Scaffold';
+import { Toolbar } from '../../widget/Toolbar';
 
 // The menu's code (its pages, sharing, the document view) comes when it is first shown.
 const MenuItems = lazy(() =>

@@ -2,8 +2,8 @@ import type { CSSProperties } from 'react';
 import { ThemeCubit } from '../../bloc/ThemeCubit';
 import { useProvidedState } from '../../bloc/provider';
 import { bodyMedium, textSize } from '../../theme/text';
-import { BorderButton } from '../BorderButton';
-import { useAssets } from '../useLook';
+import { BorderButton } from '../../widget/BorderButton';
+import { useAssets } from '../../widget/useLook';
 
 /**
  * Each button keeps its own scale, so the three keep their sizes whatever is chosen.

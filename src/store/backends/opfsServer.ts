@@ -11,7 +11,7 @@ import type {
   OpfsRequest,
   WarmBox,
   WarmRequest,
-} from './opfs-protocol';
+} from './opfsProtocol';
 
 /** The parts of the browser's file-system types used here (absent from the DOM typings). */
 export interface SyncHandle {

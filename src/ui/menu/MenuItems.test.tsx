@@ -10,8 +10,8 @@ import { SectionsItemModal } from '../../modal/section/SectionsItemModal';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { NavigatorContext } from '../../navigation/context';
 import { fakeServices } from '../../test/fakeServices';
-import { openMenuSection } from '../../ui/menu/openMenuSection';
-import { ErrorPanel } from '../Error';
+import { openMenuSection } from './openMenuSection';
+import { ErrorPanel } from '../../widget/Error';
 import { MenuItems } from './MenuItems';
 
 async function menuBloc(sections: Array<Record<string, unknown>>) {

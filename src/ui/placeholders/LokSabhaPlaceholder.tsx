@@ -1,7 +1,7 @@
-import { ScreenPlaceholder } from '../../index/ScreenPlaceholder';
+import { ScreenPlaceholder } from './ScreenPlaceholder';
 
 /** Holds the general-election page's place until it lands. */
-export default function LokSabhaStandIn({ url }: { url: string }) {
+export default function LokSabhaPlaceholder({ url }: { url: string }) {
   return (
     <div data-url={url}>
       <ScreenPlaceholder title="LOK SABHA" line="General election" />
