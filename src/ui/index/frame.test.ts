@@ -98,12 +98,12 @@ describe('the frame back rule', () => {
   });
 
   it('back on the search page opened from the side menu over Home shows Home first', async () => {
-    home.body(createElement(HomeSection), 0);
-    home.body(createElement(SearchSection)); // the menu's toolbar keeps the position
+    home.body('home', 0);
+    home.body('search'); // the menu's toolbar keeps the position
     expect(home.state.index).toBe(0);
     expect(navigator.back()).toBe(true);
     await historySettles();
-    expect(home.state.body.type).toBe(HomeSection);
+    expect(home.state.body).toBe('home');
     expect(navigator.back()).toBe(false);
   });
 
