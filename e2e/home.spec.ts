@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, drag, requestsTo, resetDemo, stage, untilStill } from './helpers';
+import { API, drag, requestsTo, resetDemo, stage } from './helpers';
 
 const SECTION_KEYS = ['latestnews', 'Photos', 'news', 'Videos', 'blognews'];
 const NOT_BLOCKS = ['featurednews', 'breakingnews', 'update_time', 'livetv', 'card'];
@@ -150,7 +150,7 @@ test.describe('section tabs', () => {
     // Swiping inside the section stays in it.
     await swipeReady(page);
     await drag(page, [360, 500], [40, 500]);
-    await untilStill(shownPage(page));
+    await page.waitForTimeout(400);
     await expect(sectionTabs(page).getByRole('tab', { name: 'GUJARAT' })).toHaveAttribute(
       'aria-selected',
       'true',
