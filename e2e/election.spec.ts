@@ -1,44 +1,21 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { API, drag, requestsTo, resetDemo, stage } from './helpers';
+import {
+  document,
+  electionStage,
+  electionTab,
+  headings,
+  openElection,
+  page_,
+  type Json,
+} from './electionHelpers';
 
 const CONFIG = `${API}/election/config.json`;
 const NEWS = `${API}/election/news.json`;
 /** Screenshots to look at; kept outside test-results, which each run empties. */
 const shots = process.env.ELECTION_SHOTS ?? 'test-results';
 
-type Json = Record<string, unknown>;
 type Block = { name: string; news: Json[]; url?: string; websiteurl?: string };
-
-async function electionStage(request: APIRequestContext, electionStage: string) {
-  await request.post('/__control/state', { data: { electionStage } });
-}
-
-async function document(request: APIRequestContext, path: string): Promise<Json> {
-  return (await (await request.get(path)).json()) as Json;
-}
-
-const page_ = (page: Page) => page.locator('.election-page');
-
-async function electionTab(page: Page) {
-  // A tab tapped while the pages' carousel starts can stay off screen; wait for it.
-  await expect(page.locator('.tab-pages[data-swipe="ready"]')).toBeAttached();
-  await page
-    .getByRole('tablist', { name: 'Sections', exact: true })
-    .getByRole('tab', { name: 'વિધાનસભા ચૂંટણી' })
-    .click();
-}
-
-/** The election page (the election section's first sub-tab), in the look given. */
-async function openElection(page: Page, look: 'light' | 'dark' = 'light') {
-  await page.goto('/');
-  if (look === 'dark') {
-    await page.getByRole('tab', { name: 'Menu' }).click();
-    await page.getByRole('switch', { name: 'Dark Mode' }).click();
-    await page.getByRole('tab', { name: 'Home' }).click();
-  }
-  await electionTab(page);
-  await expect(page_(page).getByRole('heading', { name: 'Live Blog' })).toBeInViewport();
-}
 
 /** The top of the page and, further down, the stream and the more-news blocks. */
 async function shoot(page: Page, name: string) {
@@ -48,18 +25,13 @@ async function shoot(page: Page, name: string) {
   await page_(page).evaluate((list) => list.scrollTo(0, 0));
 }
 
-/** The page's headings, top to bottom. */
-async function headings(page: Page): Promise<string[]> {
-  return page_(page)
-    .getByRole('heading')
-    .evaluateAll((list) => list.map((h) => (h.textContent ?? '').trim()));
-}
-
 test.beforeEach(async ({ request }) => resetDemo(request));
 
 test.describe('the election page at each stage', () => {
   const rest = ['ચૂંટણી સમાચાર', 'ટોપ ન્યૂઝ'];
   const tail = ['વિશ્લેષણ', 'વિશેષ તસવીરો'];
+  // The editors' blocks after the news area.
+  const blocks = ['મુખ્યમંત્રીઓની સફર', 'Constituency Results 2018', 'મતદારોની વિગત'];
   const cases = {
     before: [
       'Live Blog',
@@ -69,8 +41,10 @@ test.describe('the election page at each stage', () => {
       'Key Candidates 2023',
       'ચૂંટણી તસવીરો',
       'ચૂંટણી વીડિયો',
+      ...blocks,
     ],
     counting: [
+      'Results Tally',
       'Live Blog',
       ...rest,
       'લાઇવ ટીવી',
@@ -78,6 +52,7 @@ test.describe('the election page at each stage', () => {
       'Key Candidates 2023',
       'ચૂંટણી તસવીરો',
       'ચૂંટણી વીડિયો',
+      ...blocks,
     ],
     after: [
       'Live Blog',
@@ -87,6 +62,7 @@ test.describe('the election page at each stage', () => {
       'લાઇવ ટીવી',
       ...tail,
       'ચૂંટણી વીડિયો',
+      ...blocks,
     ],
   };
   for (const [name, order] of Object.entries(cases)) {

@@ -131,11 +131,7 @@ function TallyPictures({
   bloc: NonNullable<ReturnType<typeof useElectionLoaders>['tally']>;
 }) {
   const state = useBlocState(bloc);
-  return (
-    <OnSuccess state={state}>
-      {(data) => (data.info_graphic.length > 0 ? <ResultTallyImageSection data={data} /> : null)}
-    </OnSuccess>
-  );
+  return <OnSuccess state={state}>{(data) => <ResultTallyImageSection data={data} />}</OnSuccess>;
 }
 
 function PostKeyCandidates({
@@ -153,8 +149,8 @@ function PostKeyCandidates({
       {(data) =>
         data.candidate.length > 0 ? (
           <section aria-label={title}>
-            <HighlightsTitle title={title} />
-            <KeyCandidatesBlock data={data} viewAll={viewAll} />
+            <HighlightsTitle title={title} viewAll={viewAll} />
+            <KeyCandidatesBlock data={data} />
           </section>
         ) : null
       }

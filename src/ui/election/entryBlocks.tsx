@@ -73,10 +73,8 @@ export function PreKeyCandidates({ url, viewAll }: { url: string; viewAll: strin
   const state = useBlocState(useOwnedLoader(() => new ElectionCandidatesBloc(url, sources)));
   return (
     <section aria-label={KEY_CANDIDATES_TITLE}>
-      <HighlightsTitle title={KEY_CANDIDATES_TITLE} />
-      <OnSuccess state={state}>
-        {(data) => <KeyCandidatesBlock data={data} viewAll={viewAll} />}
-      </OnSuccess>
+      <HighlightsTitle title={KEY_CANDIDATES_TITLE} viewAll={viewAll} />
+      <OnSuccess state={state}>{(data) => <KeyCandidatesBlock data={data} />}</OnSuccess>
     </section>
   );
 }

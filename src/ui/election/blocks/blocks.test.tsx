@@ -1,0 +1,93 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BlocProvider, provide } from '../../../bloc/provider';
+import { ThemeCubit } from '../../../bloc/ThemeCubit';
+import { ElectionHighlightsModel } from '../../../modal/election/ElectionHighlightsModel';
+import { ElectionTimelineModel } from '../../../modal/election/ElectionTimelineModel';
+import { ElectorsChartModel } from '../../../modal/election/ElectorsChartModel';
+import { CmTimelineBlock } from './CmTimelineBlock';
+import { ElectorsChartBlock } from './ElectorsChartBlock';
+import { HighlightsBlock } from './HighlightsBlock';
+
+vi.mock('../../../navigation/context', () => ({ useNavigator: () => ({ push: vi.fn() }) }));
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const track = () => document.querySelector<HTMLElement>('.election-pager__track')!;
+const current = () =>
+  screen.getAllByRole('group', { hidden: false }).at(-1)!.getAttribute('aria-label');
+
+describe('chief-minister timeline', () => {
+  it('moves every five seconds and slides back from the last page in three', () => {
+    vi.useFakeTimers();
+    const data = ElectionTimelineModel.fromJson({
+      cm_timeline: [{ candidate: 'A' }, { candidate: 'B' }, { candidate: 'C' }],
+    });
+    render(<CmTimelineBlock data={data} title="" />);
+    expect(screen.getByRole('heading', { name: 'CM Timeline' })).toBeTruthy();
+    const seen: (string | null)[] = [];
+    for (let i = 0; i < 3; i++) {
+      act(() => vi.advanceTimersByTime(5000));
+      seen.push(current());
+    }
+    expect(seen).toEqual(['2 of 3', '3 of 3', '1 of 3']);
+    expect(track().style.transition).toContain('3000ms');
+  });
+
+  it('keeps no timer once it is gone', () => {
+    vi.useFakeTimers();
+    const data = ElectionTimelineModel.fromJson({ cm_timeline: [{}, {}] });
+    const { unmount } = render(<CmTimelineBlock data={data} title="x" />);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('blocks with nothing to show draw nothing, not even a heading', () => {
+  it.each([
+    [
+      'timeline',
+      () => (
+        <CmTimelineBlock data={ElectionTimelineModel.fromJson({ cm_timeline: [] })} title="t" />
+      ),
+    ],
+    [
+      'highlights',
+      () => <HighlightsBlock data={ElectionHighlightsModel.fromJson({ seat: [] })} viewAll="" />,
+    ],
+    [
+      'electors',
+      () => (
+        <ElectorsChartBlock data={ElectorsChartModel.fromJson({ election_charts: [] })} title="t" />
+      ),
+    ],
+  ])('%s', (_, block) => {
+    const { container } = render(block());
+    expect(container.innerHTML).toBe('');
+  });
+});
+
+it('highlights show three of five, and an absent margin leaves the brackets empty', () => {
+  const seat = Array.from({ length: 5 }, (_, i) => ({ cname: `c${i}` }));
+  render(<HighlightsBlock data={ElectionHighlightsModel.fromJson({ seat })} viewAll="" />);
+  expect(screen.getAllByRole('article')).toHaveLength(3);
+  expect(screen.getAllByText('(Vote Margin )')).toHaveLength(3);
+});
+
+it('an electors chart without a title is headed "Electors Chart" and shows every picture', () => {
+  const election_charts = Array.from({ length: 4 }, (_, i) => ({
+    title: `p${i}`,
+    thumbnail: `https://x/${i}.png`,
+  }));
+  render(
+    <BlocProvider providers={[provide(ThemeCubit, () => new ThemeCubit(1, false))]}>
+      <ElectorsChartBlock data={ElectorsChartModel.fromJson({ election_charts })} title="" />
+    </BlocProvider>,
+  );
+  expect(screen.getByRole('heading', { name: 'Electors Chart' })).toBeTruthy();
+  expect(screen.getAllByRole('img')).toHaveLength(4);
+});
