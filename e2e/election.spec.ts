@@ -44,6 +44,7 @@ test.describe('the election page at each stage', () => {
       ...blocks,
     ],
     counting: [
+      'પક્ષવાર સ્થિતિ',
       'Results Tally',
       'Live Blog',
       ...rest,
@@ -55,6 +56,7 @@ test.describe('the election page at each stage', () => {
       ...blocks,
     ],
     after: [
+      'અંતિમ પરિણામ',
       'Live Blog',
       'મુખ્ય ઉમેદવારો',
       ...rest,

@@ -30,7 +30,9 @@ export async function openElection(page: Page, look: 'light' | 'dark' = 'light')
     await page.getByRole('tab', { name: 'Home' }).click();
   }
   await electionTab(page);
-  await expect(page_(page).getByRole('heading', { name: 'Live Blog' })).toBeInViewport();
+  // The sponsor heads the page; the blocks under it depend on the stage.
+  await expect(page_(page).getByRole('button', { name: 'Sponsor' })).toBeInViewport();
+  await expect(page_(page).getByRole('heading', { name: 'Live Blog' })).toBeAttached();
 }
 
 /** The page's headings, top to bottom. */

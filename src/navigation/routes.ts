@@ -17,6 +17,8 @@ export type Route =
   | { kind: 'webPage'; url: string }
   /** A web page under the app's back bar (the election documents' links). */
   | { kind: 'inAppPage'; address: string }
+  /** The same web page as a bare screen, without an app bar (the seat tallies' Full Coverage). */
+  | { kind: 'bareWebPage'; address: string }
   /** A document of the channel (contact, terms, privacy) drawn as the app's own text. */
   | { kind: 'document'; address: string }
   | { kind: 'video'; items: readonly NewsCommon[]; index: number; startSeconds: number }
@@ -38,6 +40,7 @@ const names: Record<RouteKind, string> = {
   linkedStory: 'hyperlink',
   webPage: 'web page',
   inAppPage: 'web page',
+  bareWebPage: 'web page',
   document: 'document',
   video: 'video',
   gallery: 'gallery',

@@ -34,6 +34,9 @@ const PhotoCarouselPage = lazyPage(
 const WebViewSarvik = lazyPage(() =>
   import('../widget/WebViewSarvik').then((m) => ({ default: m.WebViewSarvik })),
 );
+const WebViewSarvikTabs = lazyPage(() =>
+  import('../widget/WebViewSarvikTabs').then((m) => ({ default: m.WebViewSarvikTabs })),
+);
 const AppWebView = lazyPage(() => import('./pushedPages').then((m) => ({ default: m.AppWebView })));
 
 /** The route table: the page of every route the navigator can push. */
@@ -49,6 +52,8 @@ export function routePage(route: Route): ReactNode {
       return <WebViewContainer url={route.url} />;
     case 'inAppPage':
       return <WebViewSarvik address={route.address} />;
+    case 'bareWebPage':
+      return <WebViewSarvikTabs address={route.address} />;
     case 'document':
       return <AppWebView address={route.address} />;
     case 'video':

@@ -1,6 +1,7 @@
 import type { NewsCommon } from '../../modal/common/NewsCommon';
 import { useNavigator } from '../../navigation/context';
 import { debugLog } from '../../utils/debugLog';
+import { DASH_USES } from './dashLine';
 import { DashLineView } from './DashLineView';
 import { useIsDarkMode } from './look';
 import { openLiveBlog } from './open';
@@ -32,7 +33,7 @@ export function LiveBlogTile({
     <button type="button" className="live-blog-row" onClick={onTap}>
       <span className="live-blog-row__rail" aria-hidden>
         <span className="live-blog-row__dot" style={{ background: RED }} />
-        <DashLineView height={95} colour={RED} />
+        <DashLineView style={DASH_USES.liveBlog} length={95} />
       </span>
       <span className="live-blog-row__text">
         <span className="live-blog-row__rule" aria-hidden />

@@ -12,6 +12,15 @@ export function openElectionWebPage(navigator: AppNavigator, address: string): v
   void navigator.push({ kind: 'inAppPage', address });
 }
 
+/** "Full Coverage" of the seat tallies: the bare web page, left by back or the edge swipe. */
+export function openFullCoverage(navigator: AppNavigator, address: string): void {
+  if (!isWebAddress(address)) {
+    debugLog('election: full coverage without a web address: ', address);
+    return;
+  }
+  void navigator.push({ kind: 'bareWebPage', address });
+}
+
 /** The live-blog story: its feed address and the link that is shared. */
 export function openLiveBlog(navigator: AppNavigator, feedUrl: string, link: string): void {
   if (!isWebAddress(feedUrl)) {
