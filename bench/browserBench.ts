@@ -13,6 +13,14 @@ export const args = process.argv.slice(2);
 const runsAt = args.indexOf('--runs');
 export const runs = runsAt >= 0 ? Number(args[runsAt + 1]) || 5 : 5;
 export const CPU_SLOWDOWN = 4;
+/** --slow4g: every page also on Lighthouse's Slow 4G link (150 ms, 1.6 Mbps down, 750 Kbps up). */
+export const SLOW_4G = args.includes('--slow4g');
+export const SLOW_4G_LINK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
 
 /** Builds the app into `dist`, unless --no-build asks to reuse the last build. */
 export function buildApp(): void {

@@ -5,7 +5,9 @@
  * headline drawn, without and with a stored copy, as ratios to the floor, and the
  * JavaScript (gzip) downloaded before the first headline.
  *
- *   node --import tsx bench/home.ts [--runs 5] [--no-build]
+ *   node --import tsx bench/home.ts [--runs 5] [--no-build] [--slow4g]
+ *
+ * --slow4g puts the floor page and the app alike on a Slow 4G link as well.
  *
  * Builds the app into bench/out/app (so that no other build in the tree can change
  * it mid-run; --no-build reuses the last one) and serves it from the demo channel.
@@ -24,6 +26,8 @@ import {
   HEADLINE_MARK,
   runs,
   serveHtml,
+  SLOW_4G,
+  SLOW_4G_LINK,
   urlOf,
 } from './browserBench';
 import { median } from './stats';
@@ -33,7 +37,7 @@ function spread(app: number[], floor: number[]): string {
   const x = (ratio: number) => `${ratio.toFixed(2)}x`;
   return `${x(ratios[0])} / ${x(median(ratios))} / ${x(ratios[ratios.length - 1])}`;
 }
-const GOALS = { cold: 3, stored: 2, jsKb: 150 };
+const GOALS = SLOW_4G ? { cold: 4, stored: 2, jsKb: 150 } : { cold: 3, stored: 1.5, jsKb: 150 };
 
 interface Sample {
   /** Milliseconds from navigation start to the headline's first paint. */
@@ -122,6 +126,10 @@ async function slowPage(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (SLOW_4G) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G_LINK);
+  }
   return page;
 }
 
@@ -207,7 +215,7 @@ async function main(): Promise<void> {
   const appStored = median(results.appStored);
   const jsKb = gzipKb(scripts);
   const lines = [
-    `Home screen, ${runs} runs, CPU slowdown ${CPU_SLOWDOWN}x, medians`,
+    `Home screen, ${runs} runs, CPU slowdown ${CPU_SLOWDOWN}x${SLOW_4G ? ', Slow 4G link' : ''}, medians`,
     `floor (bare page, same headline): first visit ${f(floorCold)}, second visit ${f(floorWarm)}`,
     `app, no stored copy:   ${f(appCold)}  = ${(appCold / floorCold).toFixed(2)} x floor (goal <= ${GOALS.cold})`,
     `app, with stored copy: ${f(appStored)}  = ${(appStored / floorWarm).toFixed(2)} x floor (goal <= ${GOALS.stored})`,

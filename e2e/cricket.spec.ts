@@ -113,6 +113,33 @@ test('with the switch off the card takes no space and the score is never asked',
   expect(await requestsTo(request, SCORE)).toEqual([]);
 });
 
+test('a score that comes in after the feed moves no row: its frame holds the place', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => {
+    const seen = window as unknown as { shifted: number };
+    seen.shifted = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        seen.shifted += (entry as unknown as { value: number }).value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await request.post('/__control', { data: { match: SCORE, delayMs: 1500 } });
+  await page.goto('/');
+  const lead = feed(page).locator('.news-lead');
+  await expect(lead).toBeVisible();
+  const waiting = page.getByTestId('ipl-card-waiting');
+  await expect(waiting).toBeVisible();
+  const frame = await waiting.boundingBox();
+  const leadBefore = await lead.boundingBox();
+  await expect(card(page)).toBeVisible();
+  const drawn = await card(page).boundingBox();
+  expect(drawn!.height).toBeCloseTo(frame!.height, 0);
+  expect((await lead.boundingBox())!.y).toBeCloseTo(leadBefore!.y, 0);
+  expect(await page.evaluate(() => (window as unknown as { shifted: number }).shifted)).toBe(0);
+});
+
 for (const look of ['light', 'dark'] as const) {
   test(`screenshot of the card in the ${look} look`, async ({ page, request }) => {
     await request.post('/__control/state', { data: { cricketInnings: look === 'dark' ? 1 : 2 } });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { FetchData } from '../../bloc/apiEvent';
 import type { ApiSuccessHome } from '../../bloc/apiState';
 import { HomeBloc, type HomeFetchState } from '../../bloc/HomeBloc';
@@ -91,7 +91,9 @@ export function HomeTab({ url }: { url: string }) {
   const cricket = useProvided(IPLBloc);
 
   const services = useServices();
-  useEffect(() => homeTabStart(cricket, services), [cricket, services]);
+  // Before the first paint: the cricket card's frame is drawn with the first feed rows,
+  // not a frame after them.
+  useLayoutEffect(() => homeTabStart(cricket, services), [cricket, services]);
   // The picture cache starts once the first feed is on screen, not before it.
   const shown = state.kind === 'success';
   useEffect(() => {

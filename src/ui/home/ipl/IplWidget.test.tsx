@@ -52,12 +52,17 @@ async function answer(client: FakeClient, bloc: IPLBloc, json: unknown, count = 
 }
 
 describe('the cricket card', () => {
-  it('takes no space before the score is in, nor after a failed first fetch', async () => {
+  it('takes no space before it is asked nor after a failed first fetch; its frame meanwhile', async () => {
     const { client, bloc, view } = drawCard();
     expect(view.container).toBeEmptyDOMElement();
     bloc.fetchData();
     await act(async () => {
       while (client.requests.length === 0) await Promise.resolve();
+    });
+    // The frame is hidden from readers and holds no text of a match.
+    expect(screen.getByTestId('ipl-card-waiting')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.queryByRole('article')).toBeNull();
+    await act(async () => {
       client.fail(new Error('offline'));
       await bloc.settle();
     });

@@ -4,7 +4,7 @@ import type { AppServices } from '../../../app/services';
 import type { ApiState } from '../../../bloc/apiState';
 import { IPLBloc } from '../../../bloc/IPLBloc';
 import { useProvidedState } from '../../../bloc/provider';
-import { orZero, type Innings } from '../../../modal/ipl/Innings';
+import { Innings, orZero } from '../../../modal/ipl/Innings';
 import type { IplModal } from '../../../modal/ipl/IplModal';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
 import { useNavigator } from '../../../navigation/context';
@@ -163,15 +163,46 @@ export function IplCard({ match, onRefresh }: { match: IplModal; onRefresh: () =
   );
 }
 
-/** The live cricket card at the top of the home feed: nothing until a score is in. */
+/**
+ * The card's frame while its first score is on the way: the same rows at the same
+ * heights (one line of title and status), so that the score coming in moves nothing
+ * below it.
+ */
+function IplCardWaiting() {
+  const blank = { flag: null, name: null, innings: new Innings() };
+  return (
+    <div className="ipl-card ipl-card--waiting" aria-hidden="true" data-testid="ipl-card-waiting">
+      <div className="ipl-card__header">
+        <span className="ipl-card__icon-button" />
+        <p className="ipl-card__title">{'\u00a0'}</p>
+        <span className="ipl-card__icon-button" />
+      </div>
+      <p className="ipl-card__status">{'\u00a0'}</p>
+      <div className="ipl-card__scores">
+        <TeamScore {...blank} />
+        <div className="ipl-card__centre">
+          <span className="ipl-card__mark" />
+          <span className="ipl-card__live">{'\u00a0'}</span>
+        </div>
+        <TeamScore {...blank} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The live cricket card at the top of the home feed: its frame while the first score
+ * is fetched, then the card; nothing when the card is off or its first fetch failed.
+ */
 export function IplWidget() {
   const [bloc, state] = useProvidedState<ApiState<IplModal>, IPLBloc>(IPLBloc);
   return (
     <FetchStateView
       state={state}
       success={({ data }) => <IplCard match={data} onRefresh={() => bloc.refreshData()} />}
+      progress={<IplCardWaiting />}
       // No spinner and no error panel: without a score the card takes no space.
-      frame={() => null}
+      error={() => null}
     />
   );
 }
