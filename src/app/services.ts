@@ -10,6 +10,7 @@ import type { ElectionSources } from '../bloc/election/electionSources';
 import type { PreElectionHomeSources } from '../bloc/election/PreElectionHomeBloc';
 import { HomeBloc } from '../bloc/HomeBloc';
 import { iplScoreAddress, IPLBloc } from '../bloc/IPLBloc';
+import { ListenCubit } from '../bloc/ListenCubit';
 import { SectionBloc } from '../bloc/SectionBloc';
 import { SubSectionBloc } from '../bloc/SubSectionBloc';
 import type { PlatformServices } from '../platform/adapters';
@@ -81,6 +82,8 @@ export interface AppServices extends BaseServices {
   /** The menu and home addresses of the last run. */
   earlyFeeds: EarlyFeeds;
   loaders: FeedLoaders;
+  /** Reads a story aloud; one reading at a time for the whole app. */
+  listen: ListenCubit;
 }
 
 /** Puts the services that follow from the base ones together; every part is made once. */
@@ -114,6 +117,7 @@ export function composeServices(base: BaseServices): AppServices {
     electionStore,
     api,
     earlyFeeds: feeds,
+    listen: new ListenCubit(base.speech),
     loaders: {
       sectionBloc: () => new SectionBloc(sources.sectionSources()),
       configBloc: () => new ConfigBloc(sources.configSources()),

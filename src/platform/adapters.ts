@@ -14,6 +14,7 @@ import { localRemoteConfig, type RemoteConfig } from './remote-config';
 import { nativeStreamViewHost, type StreamViewHost } from './stream-view';
 import { lazyShareSheet, type ShareSheet } from './share';
 import { lazyLinkShortener, type LinkShortener } from './short-link';
+import { lazySpeech, type Speech } from './speech';
 import { nativeStatusBar, webStatusBar, type StatusBarControl } from './status-bar';
 import { nativeTracking, webTracking, type TrackingPermission } from './tracking';
 import { nativeWakeLock, webWakeLock, type WakeLockControl } from './wake-lock';
@@ -34,6 +35,8 @@ export interface PlatformServices {
   remoteConfig: RemoteConfig;
   share: ShareSheet;
   shortener: LinkShortener;
+  /** The voice that reads stories aloud. */
+  speech: Speech;
   statusBar: StatusBarControl;
   /** Native web views for live streams; none in a browser, where a frame shows them. */
   streamViews: StreamViewHost | null;
@@ -75,6 +78,7 @@ export function platformAdapters(settings: AppSettings): PlatformServices {
       firebase?.remoteConfig ?? localRemoteConfig(settings.remoteSettingsUrl, preferencesStore),
     share: lazyShareSheet(onPhone),
     shortener: lazyLinkShortener(settings.shortLinkServiceUrl),
+    speech: lazySpeech(onPhone),
     statusBar: onPhone ? nativeStatusBar : webStatusBar,
     streamViews: onPhone ? nativeStreamViewHost : null,
     tracking: onPhone && Capacitor.getPlatform() === 'ios' ? nativeTracking : webTracking,

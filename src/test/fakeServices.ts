@@ -19,6 +19,7 @@ import { fakePreferences } from '../platform/preferences/fake';
 import { fakeRemoteConfig } from '../platform/remote-config/fake';
 import { fakeShareSheet } from '../platform/share/fake';
 import { fakeLinkShortener } from '../platform/short-link/fake';
+import { fakeSpeech } from '../platform/speech/fake';
 import { fakeStatusBar } from '../platform/status-bar/fake';
 import { FakeTracking } from '../platform/tracking/fake';
 import { settings } from '../settings';
@@ -50,6 +51,8 @@ export function fakeServices(
     remoteConfig: fakeRemoteConfig(),
     share: fakeShareSheet(),
     shortener: fakeLinkShortener(),
+    // No Gujarati voice: the story toolbar has no listen button unless a test hands one in.
+    speech: fakeSpeech([]),
     statusBar: fakeStatusBar(),
     streamViews: null,
     tracking: new FakeTracking(),

@@ -5,6 +5,7 @@ import { debugLog } from '../../../utils/debugLog';
 import { BackButton } from '../../../widget/BackButton';
 import { IconButton } from '../../../widget/IconButton';
 import { useAssets } from '../../../widget/useLook';
+import { ListenControls } from './ListenControls';
 
 /** The story page's flat bar: back, and share and WhatsApp where the editors allow them. */
 export function ArticleToolbar({
@@ -35,6 +36,7 @@ export function ArticleToolbar({
     >
       <BackButton onClick={onBack} />
       <span style={{ flex: 1 }} />
+      {story && <ListenControls story={story} />}
       {util.showShareIcon() && (
         <>
           <IconButton icon={assets.share} label="Share" onClick={share} />
