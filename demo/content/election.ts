@@ -348,8 +348,10 @@ export function electionHome(at: Site): JsonObject {
   const all = catalog();
   const top = storiesOfTopics(['election-news', 'national']);
   const more = storiesOfTopics(['gujarat', 'national', 'election-news']);
-  const webstory = all.galleries.slice(7, 9).map((g) => ({
+  // Web stories of their own, so that a reader can tell they are not drawn.
+  const webstory = all.galleries.slice(0, 2).map((g) => ({
     ...galleryItem(at, g),
+    title: `વેબ સ્ટોરી: ${g.title}`,
     news_type: 'webstory',
   }));
   return {

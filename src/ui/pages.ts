@@ -1,14 +1,10 @@
 import { lazyPage } from './lazyPage';
 
 // The screens off the road to the first headline, each loaded on first use so the
-// first screen stays small. Those still to come are placeholders (src/ui/placeholders/)
-// until their real screen lands: point the entry at the real screen then, and the
-// frame, the tabs, the menu and the route table all follow.
+// first screen stays small. The frame, the tabs, the menu and the route table all
+// take their screens from here.
 
-/**
- * The bottom bar's Videos, Live TV and Photos screens. A placeholder is drawn from the
- * first screen's own parts and so comes with it; a real screen comes lazily.
- */
+/** The bottom bar's Videos, Live TV and Photos screens. */
 export const TvSection = lazyPage(() =>
   import('./tv/TvSection').then((m) => ({ default: m.TvSection })),
 );
@@ -36,5 +32,7 @@ export const VideoSectionItem = lazyPage(() =>
 export const GallerySection = lazyPage(() => import('./photos/GallerySection'));
 
 /** The election screens: the general election and the state-election page (both levels). */
-export const LokSabhaElectionSection = lazyPage(() => import('./placeholders/LokSabhaPlaceholder'));
+export const LokSabhaElectionSection = lazyPage(
+  () => import('./election/loksabha/LokSabhaElectionSection'),
+);
 export const ElectionPage = lazyPage(() => import('./election/ElectionPage'));

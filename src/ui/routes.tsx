@@ -66,7 +66,7 @@ export function routePage(route: Route): ReactNode {
       return <PhotoCarouselPage photos={route.photos} index={route.index} />;
     case 'election':
       return (
-        <Scaffold appBar={<ToolbarBack />}>
+        <Scaffold appBar={<ToolbarBack />} scroll={false}>
           <LokSabhaElectionSection url={route.url} />
         </Scaffold>
       );

@@ -21,6 +21,7 @@ export function Pager({
   className,
   page,
   after,
+  arrows,
 }: {
   label: string;
   count: number;
@@ -31,6 +32,8 @@ export function Pager({
   className?: string;
   page: (index: number) => ReactNode;
   after?: ReactNode;
+  /** Page buttons of the owner's own in place of the packaged arrows. */
+  arrows?: (previous: () => void, next: () => void) => ReactNode;
 }) {
   const start = useRef<number | null>(null);
   const go = (index: number) => {
@@ -73,24 +76,33 @@ export function Pager({
         ))}
       </div>
       {after}
-      <button
-        type="button"
-        className="election-pager__arrow election-pager__arrow--left"
-        aria-label="Previous"
-        disabled={move.index === 0}
-        onClick={() => go(move.index - 1)}
-      >
-        <img src="assets/l_arrow.svg" alt="" width={arrowSize} height={arrowSize} />
-      </button>
-      <button
-        type="button"
-        className="election-pager__arrow election-pager__arrow--right"
-        aria-label="Next"
-        disabled={move.index === count - 1}
-        onClick={() => go(move.index + 1)}
-      >
-        <img src="assets/r_arrow.svg" alt="" width={arrowSize} height={arrowSize} />
-      </button>
+      {arrows ? (
+        arrows(
+          () => go(move.index - 1),
+          () => go(move.index + 1),
+        )
+      ) : (
+        <>
+          <button
+            type="button"
+            className="election-pager__arrow election-pager__arrow--left"
+            aria-label="Previous"
+            disabled={move.index === 0}
+            onClick={() => go(move.index - 1)}
+          >
+            <img src="assets/l_arrow.svg" alt="" width={arrowSize} height={arrowSize} />
+          </button>
+          <button
+            type="button"
+            className="election-pager__arrow election-pager__arrow--right"
+            aria-label="Next"
+            disabled={move.index === count - 1}
+            onClick={() => go(move.index + 1)}
+          >
+            <img src="assets/r_arrow.svg" alt="" width={arrowSize} height={arrowSize} />
+          </button>
+        </>
+      )}
     </div>
   );
 }
