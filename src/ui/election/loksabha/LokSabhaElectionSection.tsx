@@ -119,7 +119,7 @@ function Timeline({ screen }: { screen: ScreenSize }) {
     <section aria-label={TIMELINE_TITLE}>
       <ElectionSectionHeader title={TIMELINE_TITLE} screenWidth={screen.width} />
       <ul
-        className="lok-timeline"
+        className="lok-list lok-timeline"
         aria-label={TIMELINE_TITLE}
         style={{ height: 0.25 * screen.height }}
       >

@@ -1,5 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { textSize } from '../../../theme/text';
+import { DASH_USES } from '../dashLine';
+import { DashLineView } from '../DashLineView';
 import { useIsDarkMode } from '../look';
 import { getPMTimeLineImageHeight, getPMTimeLineTileHeight, type ScreenSize } from './pmTimeline';
 
@@ -149,7 +151,7 @@ export function TimeLineTile({ screen, name, term, image, lower }: SideProps & {
       style={{ width: (2 / 3) * W, background: dark ? '#000000' : undefined }}
     >
       <span className="pm-tile__line">
-        <span className="pm-tile__dash" />
+        <DashLineView style={DASH_USES.pmTimeline} length={(2 / 3) * W} />
       </span>
       <span
         className="pm-tile__dot"
