@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, resetDemo } from './helpers';
+import { API, requestsTo, resetDemo } from './helpers';
 
 const SHOWCASE = 100001;
 const CONFIG_PATH = `${API}/sarvik_config.json`;
@@ -114,6 +114,25 @@ test('a first run whose configuration download stalls opens after the first-down
   expect(waited).toBeGreaterThan(19_000);
   expect(waited).toBeLessThan(40_000);
   expect(await storeKeys(page, 'config')).toEqual([]);
+});
+
+test('a first run sends the home feed request with the menu request, not after its answer', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__control', { data: { match: `${API}/menu.json`, delayMs: 1500 } });
+  await page.goto('/');
+  await expect(page.getByLabel('Home feed').locator('.news-lead')).toBeVisible();
+  const [menu, home] = await page.evaluate(() =>
+    ['/menu.json', '/home.json'].map((path) => {
+      const entry = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find(
+        (one) => new URL(one.name).pathname.endsWith(path),
+      );
+      return entry ? { asked: entry.startTime, answered: entry.responseEnd } : null;
+    }),
+  );
+  expect(home!.asked).toBeLessThan(menu!.answered - 1000);
+  expect(await requestsTo(request, `${API}/home.json`)).toHaveLength(1);
 });
 
 test.describe('a start never waits on the network for what is stored', () => {

@@ -24,7 +24,7 @@ import { loaderSources } from '../startup/loaderSources';
 import type { FileBackend } from '../store';
 import { AppPreferences } from '../utils/AppPreferences';
 import { channelConfig, type ConfigStore } from '../utils/channelConfig';
-import { ElectionStore } from '../utils/ElectionStore';
+import { ELECTION_BOX, ElectionStore } from '../utils/ElectionStore';
 import { FirebaseConfigUtil } from '../utils/FirebaseConfigUtil';
 import { electionNewsSwitches } from '../utils/FirebaseService';
 
@@ -136,6 +136,7 @@ export function composeServices(base: BaseServices): AppServices {
         store: electionStore,
         random: base.random,
         newsSwitches: () => electionNewsSwitches(base.remoteConfig),
+        opened: () => boxes.whenOpen(ELECTION_BOX),
       }),
       preElectionHomeSources: sources.preElectionHomeSources,
     },

@@ -5,13 +5,13 @@ import type { StoreUtil } from '../utils/StoreUtil';
 import { ApiEvent, FetchData, RefreshData } from './apiEvent';
 import { ApiError, ApiInitial, ApiProgress, ApiSuccess, type ApiState } from './apiState';
 import { Bloc } from './Bloc';
-import type { FeedClient, RecordBox, Seconds } from './feedSources';
+import { readStored, type FeedClient, type RecordBox, type Seconds } from './feedSources';
 import { waitAtMost } from '../utils/timeLimit';
 
 export interface ArticleSources {
   client: FeedClient;
   box: RecordBox<ArticleDetailModal>;
-  times: Pick<StoreUtil, 'getArticleTime' | 'saveArticleTime'>;
+  times: Pick<StoreUtil, 'getArticleTime' | 'saveArticleTime'> & Partial<Pick<StoreUtil, 'opened'>>;
   timeLimit: Seconds;
   /** "article_new_request_time": how long a downloaded article is reused. */
   reuseWindow: Seconds;
@@ -55,7 +55,8 @@ export class ArticleBloc extends Bloc<ApiEvent, ApiState<ArticleDetailModal>> {
     emit(new ApiProgress());
     debugLog('storyId: ', this.storyId);
     debugLog('==========================article: articlebloc ', this.storyId);
-    const stored = box.get(address);
+    const stored = await readStored(box, address);
+    await times.opened?.();
     const age = times.getArticleTime(this.storyId);
     debugLog('time diff in seconds: ', age);
     // Reuse only a copy that is really there: a story downloaded under another

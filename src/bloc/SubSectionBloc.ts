@@ -10,7 +10,7 @@ import {
   type ApiState,
 } from './apiState';
 import { Bloc } from './Bloc';
-import type { FeedClient, RecordBox, Seconds } from './feedSources';
+import { readStored, type FeedClient, type RecordBox, type Seconds } from './feedSources';
 import { waitAtMost } from '../utils/timeLimit';
 
 export interface SubSectionSources {
@@ -69,7 +69,7 @@ export class SubSectionBloc extends Bloc<ApiEvent, ApiState<SectionModal>> {
   private async load(address: string, emit: Emit, refresh: boolean): Promise<void> {
     const { client, box, timeLimit } = this.sources;
     if (!refresh) emit(new ApiProgress());
-    const stored = box.get(address);
+    const stored = await readStored(box, address);
     if (stored) {
       debugLog('==========================section: data fetch from DB before api call starts');
       emit(new ApiSuccess(stored));

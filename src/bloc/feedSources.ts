@@ -12,6 +12,14 @@ export interface FeedClient {
 export interface RecordBox<T> {
   get(key: string): T | null | undefined;
   put(key: string, value: T): Promise<unknown>;
+  /** Resolves once the box is open, where start-up opens it after the first screen. */
+  opened?(): Promise<void>;
+}
+
+/** The stored entry under `key`, read once its box is open. */
+export async function readStored<T>(box: RecordBox<T>, key: string): Promise<T | null | undefined> {
+  await box.opened?.();
+  return box.get(key);
 }
 
 /** A time limit in seconds, read afresh from the remote settings at every use. */

@@ -35,14 +35,35 @@ export const BOX = {
 /**
  * The boxes of the app's record store, looked up at each use. Start-up opens the
  * store and hands it in; a box that did not open (or any box before that) reads as
- * empty and refuses writes, so its loader falls back as it would offline.
+ * empty and refuses writes, so its loader falls back as it would offline. A box that
+ * start-up opens after the first screen is waited for by `opened()` and by writes.
  */
 export class StoreBoxes {
   private store: Store | undefined;
+  private later = new Set<string>();
+  private laterOpened: Promise<void> = Promise.resolve();
+  private endLater: () => void = () => undefined;
 
-  /** Start-up's store, once its boxes are prepared. */
-  attach(store: Store): void {
+  /**
+   * Start-up's store, once the first screen's boxes are open; the boxes named in
+   * `later` are opened afterwards, until `openedLater()`.
+   */
+  attach(store: Store, later: readonly string[] = []): void {
     this.store = store;
+    this.later = new Set(later.map((name) => name.toLowerCase()));
+    this.laterOpened = new Promise((resolve) => (this.endLater = resolve));
+    if (!this.later.size) this.openedLater();
+  }
+
+  /** Every box of the later opening is open, or will not open. */
+  openedLater(): void {
+    this.later.clear();
+    this.endLater();
+  }
+
+  /** Resolves at once, or when the later opening that includes `name` has ended. */
+  whenOpen(name: string): Promise<void> {
+    return this.later.has(name.toLowerCase()) ? this.laterOpened : Promise.resolve();
   }
 
   private open<T>(name: string) {
@@ -73,12 +94,13 @@ export class StoreBoxes {
         debugLog('stored copy ', key, ' of box ', name, ' is not a usable record');
         return null;
       },
-      put: (key, value) => {
+      put: async (key, value) => {
+        await this.whenOpen(name);
         const box = this.open<T>(name);
-        return box
-          ? box.put(fitKey(key), value)
-          : Promise.reject(new Error(`box ${name} is not open`));
+        if (!box) throw new Error(`box ${name} is not open`);
+        return box.put(fitKey(key), value);
       },
+      opened: () => this.whenOpen(name),
     };
   }
 }

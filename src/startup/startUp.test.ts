@@ -9,8 +9,12 @@ import { AppPreferences } from '../utils/AppPreferences';
 import { channelConfig } from '../utils/channelConfig';
 import { clearDebugLog, debugLines } from '../utils/debugLog';
 import { ELECTION_BOXES, ElectionStore } from '../utils/ElectionStore';
-import { BOX, StoreBoxes } from './boxes';
+import { SubSectionBloc } from '../bloc/SubSectionBloc';
+import { SectionModal } from '../modal/section/SectionModal';
+import { FakeClient } from '../test/feedFakes';
+import { BOX, StoreBoxes, storedRecord } from './boxes';
 import { startUp, type StartUpServices } from './startUp';
+import { FIRST_BOXES, LATER_BOXES } from './storeSteps';
 
 const CONFIG_URL = 'https://channel.test/liveapiveltosarvik/v1/sarvik_config.json';
 
@@ -40,6 +44,7 @@ function device(initialPreferences: Record<string, string> = {}) {
     boxes,
     config: boxes.box(BOX.config),
     electionStore: new ElectionStore(),
+    afterFirstPaint: async () => undefined,
   });
   return {
     backend,
@@ -48,6 +53,8 @@ function device(initialPreferences: Record<string, string> = {}) {
     setAnswer: (next: () => Promise<unknown>) => (answer = next),
     /** The channel configuration as the app's readers see it after the last start. */
     storedConfig: () => channelConfig(boxes.box(BOX.config)),
+    /** The boxes as the app's loaders see them after the last start. */
+    boxes: () => boxes,
     start: (overrides: Partial<StartUpServices> = {}) => {
       boxes = new StoreBoxes();
       return startUp({ ...services(), ...overrides });
@@ -67,6 +74,7 @@ describe('start-up', () => {
     await store?.close();
     const result = await phone.start(overrides);
     store = result.store;
+    await result.laterBoxes;
     return result;
   }
 
@@ -136,6 +144,24 @@ describe('start-up', () => {
     );
   });
 
+  it('on a first run sends the menu and home requests that the fresh configuration names, together', async () => {
+    const phone = device();
+    const document = {
+      sectionNewUrl: 'https://channel.test/menu',
+      homeUrl: 'https://channel.test/home',
+    };
+    const preloaded: string[] = [];
+    const client = {
+      fetchDataConfig: async () => document,
+      preloadData: (address: string) => void preloaded.push(address),
+    };
+    await run(phone, { client });
+    expect(preloaded).toEqual([document.sectionNewUrl, document.homeUrl]);
+    // With a stored configuration the requests of the last run have left at the first module.
+    await run(phone, { client });
+    expect(preloaded).toHaveLength(2);
+  });
+
   it('opens on a first run without network, with no configuration stored', async () => {
     const phone = device();
     phone.setAnswer(() => Promise.reject(new Error('offline')));
@@ -194,5 +220,40 @@ describe('start-up', () => {
     expect(store!.isBoxOpen(BOX.menuTop)).toBe(false);
     expect(store!.isBoxOpen(BOX.homeTab)).toBe(true);
     expect(phone.storedConfig()?.sectionNewUrl).toBe('https://channel.test/menu');
+  });
+
+  it('opens the boxes of the first screen before the root and the others after its first paint; a box asked for before its late opening waits for it', async () => {
+    const phone = device();
+    await run(phone);
+    const page = 'https://channel.test/gujarat.json';
+    await store!
+      .box<SectionModal>(BOX.sectionTab)
+      .put(page, SectionModal.fromJson({ news: [{ id: 1, title: 'સમાચાર', news_type: 'news' }] }));
+    await store!.close();
+
+    let painted: () => void = () => undefined;
+    const result = await phone.start({
+      afterFirstPaint: () => new Promise<void>((resolve) => (painted = resolve)),
+    });
+    store = result.store;
+    expect(FIRST_BOXES.filter((name) => !store!.isBoxOpen(name))).toEqual([]);
+    expect(LATER_BOXES.filter((name) => store!.isBoxOpen(name))).toEqual([]);
+    // A section page and a write, both before the late opening.
+    const loader = new SubSectionBloc(page, {
+      client: new FakeClient(),
+      timeLimit: () => 30,
+      box: phone.boxes().box(BOX.sectionTab, storedRecord(SectionModal)),
+    });
+    const written = phone.boxes().box<string>(BOX.bookmarks).put('saved', 'story');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(loader.state.kind).toBe('progress');
+
+    painted();
+    await result.laterBoxes;
+    expect(LATER_BOXES.filter((name) => !store!.isBoxOpen(name))).toEqual([]);
+    await vi.waitFor(() => expect(loader.state).toMatchObject({ kind: 'success' }));
+    await written;
+    expect(store!.box<string>(BOX.bookmarks).get('saved')).toBe('story');
+    await loader.close();
   });
 });

@@ -16,7 +16,8 @@ import { remoteSettings } from '../utils/FirebaseConfigUtil';
 import { setupLocator, type DynamicLinks } from '../locator';
 import type { ElectionStore } from '../utils/ElectionStore';
 import type { StoreBoxes } from './boxes';
-import { byTypeId, prepareBoxes } from './storeSteps';
+import { afterFirstPaint } from './afterFirstPaint';
+import { byTypeId, LATER_BOXES, prepareFirstBoxes, prepareLaterBoxes } from './storeSteps';
 
 /** Everything start-up talks to; the app passes the real services, tests pass fakes. */
 export interface StartUpServices {
@@ -27,7 +28,11 @@ export interface StartUpServices {
   /** The record store's home: the app's private file system, or memory where there is none. */
   storeBackend: () => Promise<FileBackend>;
   adapters: readonly RecordAdapter<unknown>[];
-  client: { fetchDataConfig(): Promise<unknown> };
+  client: {
+    fetchDataConfig(): Promise<unknown>;
+    /** Sends a feed's request ahead; its loader takes the answer (see `ApiClient`). */
+    preloadData?(address: string): void;
+  };
   analytics: Analytics;
   orientation: OrientationControl;
   channelConfigUrl: string;
@@ -36,6 +41,8 @@ export interface StartUpServices {
   /** The box "config", once the store is open. */
   config: ConfigStore;
   electionStore: ElectionStore;
+  /** When the boxes the first screen does not read are opened: once it is painted. */
+  afterFirstPaint: () => Promise<void>;
 }
 
 /** Start-up's part of the app's services, with every record type of the app. */
@@ -54,6 +61,7 @@ export function startUpServices(services: AppServices): StartUpServices {
     boxes: services.boxes,
     config: services.config,
     electionStore: services.electionStore,
+    afterFirstPaint,
   };
 }
 
@@ -65,6 +73,8 @@ export interface StartUpResult {
   packageInfo: PackageInfo | undefined;
   /** The service registry's one entry. */
   dynamicLinks: DynamicLinks;
+  /** Ends when the boxes opened after the first paint are open (or will not open). */
+  laterBoxes: Promise<void>;
 }
 
 /**
@@ -85,8 +95,16 @@ export async function startUp(services: StartUpServices): Promise<StartUpResult>
     return undefined;
   });
   const store = new Store(await services.storeBackend(), { log: (line) => debugLog(line) });
-  await prepareBoxes(store, byTypeId(services.adapters), services.electionStore);
-  services.boxes.attach(store);
+  const adapters = byTypeId(services.adapters);
+  // The first screen's boxes now; the others right after its first paint, and a
+  // reader of one of them before that waits for it.
+  await prepareFirstBoxes(store, adapters);
+  services.boxes.attach(store, LATER_BOXES);
+  const laterBoxes = services
+    .afterFirstPaint()
+    .then(() => prepareLaterBoxes(store, adapters, services.electionStore))
+    .catch((error: unknown) => debugLog('boxes not opened: ', error))
+    .finally(() => services.boxes.openedLater());
   await performClick(services);
   // The analytics instance is the services' own; screen views use the same one.
   services.analytics
@@ -96,7 +114,7 @@ export async function startUp(services: StartUpServices): Promise<StartUpResult>
     .lockPortrait()
     .catch((error: unknown) => debugLog('orientation not locked: ', error));
   const dynamicLinks = setupLocator();
-  return { textScale, isDark, store, packageInfo, dynamicLinks };
+  return { textScale, isDark, store, packageInfo, dynamicLinks, laterBoxes };
 }
 
 /**
@@ -124,5 +142,11 @@ export async function performClick(services: StartUpServices): Promise<void> {
       debugLog('channel configuration not refreshed: ', error);
     },
   );
-  if (stored === null || stored === undefined) await refresh;
+  if (stored !== null && stored !== undefined) return;
+  await refresh;
+  // A first run: the menu and the home feed that the fresh configuration names leave
+  // together now, instead of the home feed waiting for the menu's answer.
+  const fresh = channelConfig(services.config);
+  for (const address of [fresh?.sectionNewUrl, fresh?.homeUrl])
+    if (address) services.client.preloadData?.(address);
 }

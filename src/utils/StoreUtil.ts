@@ -4,6 +4,7 @@ import { debugLog } from './debugLog';
 export interface ArticleTimeBox {
   get(key: string): number | null | undefined;
   put(key: string, value: number): Promise<unknown>;
+  opened?(): Promise<void>;
 }
 
 /** Keeps when each article was last downloaded, for the article loader's reuse window. */
@@ -12,6 +13,11 @@ export class StoreUtil {
     private readonly box: ArticleTimeBox,
     private readonly now: () => number = Date.now,
   ) {}
+
+  /** Resolves once the box is open (start-up opens it after the first screen). */
+  async opened(): Promise<void> {
+    await this.box.opened?.();
+  }
 
   async saveArticleTime(storyId: string): Promise<void> {
     await this.box.put(storyId, this.now());

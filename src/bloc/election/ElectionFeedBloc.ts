@@ -80,6 +80,7 @@ export abstract class ElectionFeedBloc<T> extends Bloc<ApiEvent, ApiState<T>> {
   private async get(emit: (state: ApiState<T>) => void): Promise<void> {
     const { before, stored, read, getStamp } = this.rules;
     if (before === 'progress') emit(new ApiProgress());
+    await this.sources.opened?.();
     let copy: T | null = null;
     if (
       this.rules.storedWhen !== 'offline' &&

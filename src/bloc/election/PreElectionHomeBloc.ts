@@ -3,7 +3,7 @@ import { debugLog } from '../../utils/debugLog';
 import { ApiEvent, FetchData, RefreshData } from '../apiEvent';
 import { ApiError, ApiInitial, ApiProgress, ApiSuccess, type ApiState } from '../apiState';
 import { Bloc } from '../Bloc';
-import type { FeedClient, RecordBox, Seconds } from '../feedSources';
+import { readStored, type FeedClient, type RecordBox, type Seconds } from '../feedSources';
 import { waitAtMost } from '../../utils/timeLimit';
 
 export const ELECTION_DETAILS_KEY = 'election_details';
@@ -37,7 +37,7 @@ export class PreElectionHomeBloc extends Bloc<ApiEvent, ApiState<PreElectionHome
   private async load(address: string, emit: Emit): Promise<void> {
     const { client, box, timeLimit } = this.sources;
     emit(new ApiProgress());
-    const stored = box.get(ELECTION_DETAILS_KEY);
+    const stored = await readStored(box, ELECTION_DETAILS_KEY);
     if (stored) emit(new ApiSuccess(stored));
     try {
       const answer = await waitAtMost(client.fetchData(address), timeLimit());

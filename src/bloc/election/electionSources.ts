@@ -10,6 +10,8 @@ export interface ElectionSources {
   random: () => number;
   /** The four switches the news document is read with, read at each fetch. */
   newsSwitches: () => ElectionNewsSwitches;
+  /** Resolves once the election boxes are open (start-up opens them after the first screen). */
+  opened?: () => Promise<void>;
 }
 
 /** A whole number from 0 up to, not including, `bound`. */

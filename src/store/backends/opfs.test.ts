@@ -182,12 +182,12 @@ describe('boxes read in advance', () => {
 });
 
 describe('a worker started with its first requests', () => {
-  async function started(dir: FakeDirectory, boxes: string[]) {
+  async function started(dir: FakeDirectory, boxes: string[], later: string[] = []) {
     const { port1, port2 } = new MessageChannel();
     serveOpfs(
       port2 as unknown as MessageEndpoint,
       async () => dir,
-      startRequests('store', warmRequests(boxes)),
+      startRequests('store', warmRequests(boxes), warmRequests(later)),
     );
     afterAll(() => {
       port1.close();
@@ -209,6 +209,28 @@ describe('a worker started with its first requests', () => {
     expect(dir.open.has('a.lock')).toBe(false);
     await store.close();
     expect(dir.files.get('b.box')?.length).toBeGreaterThan(0);
+  });
+
+  it('reads the boxes of a later opening right after the first ones and hands them over then', async () => {
+    const dir = new FakeDirectory(true);
+    const writer = new Store(await connected(dir), { log: () => undefined });
+    writer.registerAdapter(noteAdapter);
+    await (await writer.openBox<Note>('later')).put('n', new Note('later', 1));
+    await writer.close();
+    const endpoint = await started(dir, ['a', 'b'], ['later']);
+    // Read on its own, before the app asks.
+    await vi.waitFor(() => expect(dir.open.has('later.lock')).toBe(true));
+    const backend = await OpfsBackend.start('store', endpoint, ['a', 'b']);
+    const store = new Store(backend, { log: () => undefined });
+    store.registerAdapter(noteAdapter);
+    await store.openBox('a');
+    await store.openBox('b');
+    await backend.settle();
+    await backend.warm(['later']);
+    expect((await store.openBox<Note>('later')).get('n')).toEqual(new Note('later', 1));
+    await backend.settle();
+    await store.close();
+    expect(dir.open.size).toBe(0);
   });
 
   it('lets the boxes go when other requests come first', async () => {

@@ -232,10 +232,14 @@ export function warmRequests(boxes: readonly string[]): WarmRequest[] {
 
 /**
  * Starts the file worker of the app bundle. With `warm` boxes it starts in `directory`
- * and reads them on its own as soon as it runs; the same requests, sent afterwards,
- * take those answers.
+ * and reads them on its own as soon as it runs, then the `later` ones; the same
+ * requests, sent afterwards, take those answers.
  */
-export function startOpfsWorker(directory = 'store', warm: readonly string[] = []): Worker {
-  const name = JSON.stringify(startRequests(directory, warmRequests(warm)));
+export function startOpfsWorker(
+  directory = 'store',
+  warm: readonly string[] = [],
+  later: readonly string[] = [],
+): Worker {
+  const name = JSON.stringify(startRequests(directory, warmRequests(warm), warmRequests(later)));
   return new Worker(new URL('./opfs.worker.ts', import.meta.url), { type: 'module', name });
 }

@@ -52,14 +52,21 @@ export interface MessageEndpoint {
   onmessage: ((event: MessageEvent) => void) | null;
 }
 
-/** The worker's name carries the requests it may start on its own, before they arrive. */
-export function startRequests(directory: string, warm: readonly WarmRequest[]): OpfsOperation[] {
-  return warm.length
-    ? [
-        { op: 'init', directory },
-        { op: 'warm', boxes: [...warm] },
-      ]
-    : [];
+/**
+ * The worker's name carries the requests it may start on its own, before they arrive:
+ * the boxes to read first, then those read for a later opening.
+ */
+export function startRequests(
+  directory: string,
+  warm: readonly WarmRequest[],
+  later: readonly WarmRequest[] = [],
+): OpfsOperation[] {
+  if (!warm.length) return [];
+  const batches = [warm, later].filter((boxes) => boxes.length);
+  return [
+    { op: 'init', directory },
+    ...batches.map((boxes): OpfsOperation => ({ op: 'warm', boxes: [...boxes] })),
+  ];
 }
 
 /** The requests a worker's name asks it to start at once; none when the name is not one. */

@@ -15,9 +15,11 @@ export interface PickOptions {
   log?: (line: string) => void;
   /** How long the worker may take to answer its first call. */
   timeoutMs?: number;
-  startWorker?: (directory: string, warm: readonly string[]) => Worker;
+  startWorker?: (directory: string, warm: readonly string[], later: readonly string[]) => Worker;
   /** Boxes to lock and read in advance, in the order they will be opened. */
   warm?: readonly string[];
+  /** Boxes opened later (see `warmLater`), read by the worker right after `warm`. */
+  later?: readonly string[];
   /** Claims the store for this tab; false when another tab has it. */
   claim?: () => Promise<boolean>;
 }
@@ -45,7 +47,11 @@ export async function pickBackend(options: PickOptions = {}): Promise<FileBacken
   let worker: Worker | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    worker = (options.startWorker ?? startOpfsWorker)(directory, options.warm ?? []);
+    worker = (options.startWorker ?? startOpfsWorker)(
+      directory,
+      options.warm ?? [],
+      options.later ?? [],
+    );
     const started = OpfsBackend.start(directory, worker, options.warm);
     const failed = new Promise<never>((_, reject) => {
       worker!.onerror = (event) => reject(new Error(event.message || 'the file worker failed'));
@@ -65,6 +71,14 @@ export async function pickBackend(options: PickOptions = {}): Promise<FileBacken
     log(`${NO_PRIVATE_FILE_SYSTEM} (${error instanceof Error ? error.message : String(error)})`);
     return new MemoryBackend();
   }
+}
+
+/**
+ * Takes the boxes read in advance for a later opening, in one request; where the
+ * worker was started with them it has read them already.
+ */
+export async function warmLater(backend: FileBackend, boxes: readonly string[]): Promise<void> {
+  if (backend instanceof OpfsBackend) await backend.warm(boxes);
 }
 
 /** Ends reading boxes in advance: whatever was not opened is given back to the worker. */
