@@ -8,12 +8,11 @@ import {
   openElection,
   page_,
   type Json,
+  CONFIG,
+  shots,
 } from './electionHelpers';
 
-const CONFIG = `${API}/election/config.json`;
 const NEWS = `${API}/election/news.json`;
-/** Screenshots to look at; kept outside test-results, which each run empties. */
-const shots = process.env.ELECTION_SHOTS ?? 'test-results';
 
 type Block = { name: string; news: Json[]; url?: string; websiteurl?: string };
 

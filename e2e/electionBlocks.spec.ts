@@ -7,11 +7,11 @@ import {
   openElection,
   page_,
   type Json,
+  CONFIG,
+  shots,
 } from './electionHelpers';
 
-const CONFIG = `${API}/election/config.json`;
 const HIGHLIGHTS = `${API}/election/highlights.json`;
-const shots = process.env.ELECTION_SHOTS ?? 'test-results';
 
 const TIMELINE = 'મુખ્યમંત્રીઓની સફર';
 const RESULTS = 'Constituency Results 2018';

@@ -1,6 +1,12 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { API } from './helpers';
 
 export type Json = Record<string, unknown>;
+
+/** The election page's configuration document on the demo channel. */
+export const CONFIG = `${API}/election/config.json`;
+/** Screenshots to look at; ELECTION_SHOTS keeps them outside test-results, which each run empties. */
+export const shots = process.env.ELECTION_SHOTS ?? 'test-results';
 
 export async function electionStage(request: APIRequestContext, electionStage: string) {
   await request.post('/__control/state', { data: { electionStage } });
@@ -21,12 +27,18 @@ export async function electionTab(page: Page) {
     .click();
 }
 
-/** The election page (the election section's first sub-tab), in the look given. */
-export async function openElection(page: Page, look: 'light' | 'dark' = 'light') {
+/** The election page (the election section's first sub-tab), in the look and text size given. */
+export async function openElection(
+  page: Page,
+  look: 'light' | 'dark' = 'light',
+  largeText = false,
+) {
   await page.goto('/');
-  if (look === 'dark') {
+  if (look === 'dark' || largeText) {
     await page.getByRole('tab', { name: 'Menu' }).click();
-    await page.getByRole('switch', { name: 'Dark Mode' }).click();
+    if (look === 'dark') await page.getByRole('switch', { name: 'Dark Mode' }).click();
+    // The third "Aa" is text scale 1.1.
+    if (largeText) await page.getByRole('button', { name: 'Aa' }).nth(2).click();
     await page.getByRole('tab', { name: 'Home' }).click();
   }
   await electionTab(page);

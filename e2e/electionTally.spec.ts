@@ -1,8 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { API, resetDemo, stage } from './helpers';
-import { document, electionStage, openElection, page_, type Json } from './electionHelpers';
-
-const shots = process.env.ELECTION_SHOTS ?? 'test-results';
+import { document, electionStage, openElection, page_, type Json, shots } from './electionHelpers';
 
 type Party = Record<string, string>;
 

@@ -40,6 +40,7 @@ function PreTally({ data, fullCoverageUrl, title }: DrawProps) {
           label="Seats by party"
           segments={ringSegments(data.party, 'totalseatswon')}
           height={170}
+          radius={132}
         />
         <span className="tally__mark" style={{ top: 20 }}>
           <DashLineView style={DASH_USES.tallyMark} length={132} />
@@ -66,11 +67,15 @@ function PostTally({ data, fullCoverageUrl, title }: DrawProps) {
             label="2023"
             segments={ringSegments(data.party, 'totalseatswon')}
             height={170}
+            radius={85}
+            above={35}
           />
           <HalfRing
             label="2018"
             segments={ringSegments(data.party, 'totalseatswon_2018')}
             height={170}
+            radius={85}
+            above={35}
           />
         </div>
         <span className="tally__year tally__year--now">2023</span>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { themeFor } from '../../../theme/themes';
 import { debugLog } from '../../../utils/debugLog';
 import { useThemeState } from '../../../widget/useLook';
 import { loadChartDrawer, type Chart } from './chartDrawer';
@@ -7,22 +8,28 @@ import type { RingSegment } from './seats';
 /**
  * The upper half of a ring, one segment per party, drawn by Chart.js. One chart per
  * canvas: new data, a new look or text scale update it in place, and it is destroyed
- * with the block.
+ * with the block. The ring's outer `radius` and the space `above` it are fixed, so
+ * the dashed centre mark laid over the box runs from the ring's top to its centre.
  */
 export function HalfRing({
   label,
   segments,
   height,
+  radius,
+  above = 0,
 }: {
   label: string;
   segments: readonly RingSegment[];
   height: number;
+  radius: number;
+  above?: number;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const chart = useRef<Chart | null>(null);
   const [ready, setReady] = useState(false);
   const { isDark, textScale } = useThemeState();
-  const border = isDark ? '#121212' : '#ffffff';
+  // Segments are parted by the page's own ground.
+  const border = themeFor(isDark).background;
 
   useEffect(() => {
     let gone = false;
@@ -38,7 +45,10 @@ export function HalfRing({
             cutout: '55%',
             responsive: true,
             maintainAspectRatio: false,
-            animation: { duration: 300 },
+            radius,
+            layout: { padding: { top: above } },
+            // Drawn at once: the tally is read, not watched, and a scroll past it stays cheap.
+            animation: false,
             events: [],
             plugins: { legend: { display: false }, tooltip: { enabled: false } },
           },
@@ -52,6 +62,8 @@ export function HalfRing({
       chart.current?.destroy();
       chart.current = null;
     };
+    // The ring's size is fixed for the block's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
