@@ -1,0 +1,217 @@
+/**
+ * The state-election page with every block on, in Chromium with 4x CPU slowdown and a
+ * phone profile, at the counting stage (one seat tally ring) and after results (two).
+ *
+ * 1. The first screen's scripts: whether any of them holds Chart.js (it must not; the
+ *    rings fetch it when the first one shows), and their size.
+ * 2. Tap on the election tab to the first frame in which the tally ring has been
+ *    drawn on its canvas, per run, with the step where the chart's code arrived.
+ * 3. Finger drags down the whole page and back up, three passes: the main-thread tasks
+ *    over 50 ms while scrolling.
+ *
+ *   node --import tsx bench/election.ts [--runs 5] [--no-build]
+ *
+ * Builds the app into bench/out/app (--no-build reuses the last build) and serves it
+ * from the demo channel. Uses Chromium from CHROMIUM_PATH or /usr/bin/chromium.
+ */
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startDemoServer } from '../demo/channel';
+import { drag } from '../e2e/helpers';
+import { buildApp, CPU_SLOWDOWN, dist, runs } from './browserBench';
+import { median } from './stats';
+
+const PASSES = 3;
+const STAGES = ['counting', 'after'] as const;
+type Stage = (typeof STAGES)[number];
+
+/** Long tasks, the tab tap and the frame the ring first shows pixels, kept by the page. */
+function instrument() {
+  const w = window as unknown as {
+    __long: Array<{ at: number; ms: number }>;
+    __tapAt?: number;
+    __drawnAt?: number;
+    __chartCodeAt?: number;
+    __look?: () => void;
+  };
+  w.__long = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      w.__long.push({ at: entry.startTime, ms: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (/\/chart-[^/]*\.js$/.test(entry.name))
+        w.__chartCodeAt ??= entry.startTime + entry.duration;
+  }).observe({ type: 'resource', buffered: true });
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      if ((event.target as Element).closest?.('[role="tab"]')) w.__tapAt = performance.now();
+    },
+    true,
+  );
+  // Each frame after the tap: has a ring's canvas got any pixel? One pixel row is read.
+  // (A member, not a named function: the page has no helper for a bundler's names.)
+  w.__look = () => {
+    if (w.__drawnAt !== undefined) return;
+    const canvas = document.querySelector<HTMLCanvasElement>('.half-ring canvas');
+    if (w.__tapAt !== undefined && canvas && canvas.width > 0) {
+      const row = canvas
+        .getContext('2d')!
+        .getImageData(0, Math.floor(canvas.height * 0.5), canvas.width, 1).data;
+      for (let i = 3; i < row.length; i += 4)
+        if (row[i] > 0) {
+          w.__drawnAt = performance.now();
+          return;
+        }
+    }
+    requestAnimationFrame(w.__look!);
+  };
+  requestAnimationFrame(w.__look);
+}
+
+async function slowPhone(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(instrument);
+  return page;
+}
+
+/** The home screen up and quiet, its scripts' texts kept. */
+async function home(page: Page, demoUrl: string): Promise<string[]> {
+  const scripts: Array<Promise<string>> = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response.text());
+  });
+  await page.goto(`${demoUrl}/`);
+  await page.getByRole('tablist', { name: 'Sections', exact: true }).waitFor();
+  await page.locator('.tab-pages[data-swipe="ready"]').waitFor({ state: 'attached' });
+  await page.waitForLoadState('networkidle');
+  return Promise.all(scripts);
+}
+
+async function openElectionTab(page: Page) {
+  await page
+    .getByRole('tablist', { name: 'Sections', exact: true })
+    .getByRole('tab', { name: 'વિધાનસભા ચૂંટણી' })
+    .tap();
+}
+
+/** Milliseconds from the tap to the ring's first drawn frame, and to the chart's code. */
+async function tabToRing(browser: Browser, demoUrl: string) {
+  const page = await slowPhone(browser);
+  const scripts = await home(page, demoUrl);
+  await openElectionTab(page);
+  await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt, null, {
+    timeout: 60_000,
+    polling: 50,
+  });
+  const times = await page.evaluate(() => {
+    const w = window as unknown as { __tapAt: number; __drawnAt: number; __chartCodeAt?: number };
+    return {
+      drawn: w.__drawnAt - w.__tapAt,
+      chartCode: w.__chartCodeAt === undefined ? NaN : w.__chartCodeAt - w.__tapAt,
+    };
+  });
+  await page.context().close();
+  return { ...times, scripts };
+}
+
+const scrollTop = (page: Page) =>
+  page.evaluate(() => document.querySelector('.election-page')!.scrollTop);
+
+/** Finger drags of most of a screen until the page stops moving. */
+async function scrollAll(page: Page, down: boolean): Promise<number> {
+  let gestures = 0;
+  for (let last = -1; ; gestures++) {
+    const top = await scrollTop(page);
+    if (top === last) return gestures;
+    last = top;
+    await drag(page, [195, down ? 700 : 260], [195, down ? 260 : 700]);
+  }
+}
+
+async function scrollPasses(browser: Browser, demoUrl: string) {
+  const page = await slowPhone(browser);
+  await home(page, demoUrl);
+  await openElectionTab(page);
+  await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt);
+  await page.waitForLoadState('networkidle');
+  const windows: Array<[number, number]> = [];
+  let gestures = 0;
+  for (let pass = 0; pass < PASSES; pass++) {
+    const start = await page.evaluate(() => performance.now());
+    gestures += await scrollAll(page, true);
+    gestures += await scrollAll(page, false);
+    windows.push([start, await page.evaluate(() => performance.now())]);
+  }
+  const long = await page.evaluate(
+    () => (window as unknown as { __long: Array<{ at: number; ms: number }> }).__long,
+  );
+  const height = await page.evaluate(() => document.querySelector('.election-page')!.scrollHeight);
+  await page.context().close();
+  const during = long.filter(({ at }) => windows.some(([from, to]) => at >= from && at <= to));
+  return { gestures, height, longTasks: during.map(({ ms }) => ms) };
+}
+
+async function setStage(demoUrl: string, electionStage: Stage) {
+  await fetch(`${demoUrl}/__control/state`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ electionStage }),
+  });
+}
+
+async function main(): Promise<void> {
+  buildApp();
+  const demo = await startDemoServer(0, { distDir: dist });
+  const isRoot = process.getuid?.() === 0;
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', ...(isRoot ? ['--no-sandbox'] : [])],
+  });
+  const lines: string[] = [
+    `Election page, every block on, CPU slowdown ${CPU_SLOWDOWN}x, phone 390 x 844`,
+  ];
+  try {
+    for (const stage of STAGES) {
+      await setStage(demo.url, stage);
+      const drawn: number[] = [];
+      const chartCode: number[] = [];
+      let firstScripts: string[] = [];
+      // One warm-up run, not counted.
+      for (let run = -1; run < runs; run++) {
+        const result = await tabToRing(browser, demo.url);
+        if (run < 0) continue;
+        drawn.push(result.drawn);
+        chartCode.push(result.chartCode);
+        firstScripts = result.scripts;
+      }
+      const scroll = await scrollPasses(browser, demo.url);
+      // A text of Chart.js's own core, found in no other chunk.
+      const withChart = firstScripts.filter((s) => s.includes('Failed to create chart')).length;
+      const bytes = firstScripts.reduce((sum, s) => sum + s.length, 0);
+      const over = scroll.longTasks.filter((ms) => ms > 50);
+      lines.push(
+        `${stage}:`,
+        `  first screen: ${firstScripts.length} scripts, ${(bytes / 1024).toFixed(0)} KB uncompressed; holding Chart.js: ${withChart} (goal 0)`,
+        `  tab tap to tally ring drawn, ${runs} runs: median ${median(drawn).toFixed(0)} ms (${drawn.map((ms) => ms.toFixed(0)).join(', ')})`,
+        `    chart code in after the tap (median): ${median(chartCode).toFixed(0)} ms`,
+        `  scrolling ${PASSES} passes down the page (${scroll.height} px) and back by touch (${scroll.gestures} gestures): tasks over 50 ms ${over.length}${over.length ? ` (longest ${Math.max(...over).toFixed(0)} ms; ${over.map((ms) => ms.toFixed(0)).join(', ')})` : ''} (goal 0)`,
+      );
+    }
+    console.log(lines.join('\n'));
+  } finally {
+    await browser.close();
+    await demo.close();
+  }
+}
+
+await main();
