@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { appCacheControl, compress, pickEncoding } from './appFiles';
 import { isChannelPath } from './content/paths';
 import { Control, ControlInputError } from './control';
+import { DeviceChannel, readDeviceEvent } from './device';
 import { appOriginHeaders } from './hostHeaders';
 import { channelAnswer, type Answer, type Origins } from './routes';
 
@@ -174,6 +175,7 @@ export async function startDemoServer(
   options: DemoServerOptions = {},
 ): Promise<DemoServer> {
   const control = new Control();
+  const device = new DeviceChannel();
   const distDir = resolve(options.distDir ?? join(root, 'dist'));
   let vite: { middlewares: Middleware; close(): Promise<void> } | undefined;
   const listenHost = options.host ?? '127.0.0.1';
@@ -225,6 +227,7 @@ export async function startDemoServer(
         }
         case '/__control/reset':
           control.reset();
+          device.reset();
           return sendJson(res, 200, { ok: true });
         case '/__control/offline': {
           const wanted = (input as { offline?: unknown }).offline;
@@ -236,6 +239,8 @@ export async function startDemoServer(
         }
         case '/__control/state':
           return sendJson(res, 200, { ok: true, state: control.setState(input) });
+        case '/__control/device':
+          return sendJson(res, 200, { ok: true, listeners: device.send(readDeviceEvent(input)) });
         default:
           return sendJson(res, 404, { error: 'not found' });
       }
@@ -314,6 +319,7 @@ export async function startDemoServer(
       res.end('ok');
       return;
     }
+    if (path === '/__device' && req.method === 'GET') return device.listen(res);
     if (path === '/__requests' || path === '/__control' || path.startsWith('/__control/')) {
       return handleControl(req, res, url);
     }

@@ -252,3 +252,43 @@ describe('document state', () => {
     expect((await post('/__control/state', body)).status).toBe(400);
   });
 });
+
+describe('device events', () => {
+  /** Reads the stream until `count` events have come, then lets it go. */
+  async function events(count: number): Promise<unknown[]> {
+    const res = await fetch(base + '/__device');
+    expect(res.headers.get('content-type')).toMatch(/^text\/event-stream/);
+    const reader = res.body!.getReader();
+    const seen: unknown[] = [];
+    let text = '';
+    while (seen.length < count) {
+      const { value } = await reader.read();
+      text += new TextDecoder().decode(value);
+      const blocks = text.split('\n\n');
+      text = blocks.pop() ?? '';
+      for (const block of blocks)
+        if (block.startsWith('data: ')) seen.push(JSON.parse(block.slice(6)));
+    }
+    await reader.cancel();
+    return seen;
+  }
+
+  it('keeps events posted while no app listens for the first that does, until a reset', async () => {
+    await post('/__control/device', { kind: 'link', url: 'http://x.test/a-1.html' });
+    await post('/__control/reset');
+    const link = { kind: 'link', url: 'http://x.test/b-2.html' };
+    const note = { kind: 'notification', title: 'T', landingUrl: 'http://x.test/c-3.html' };
+    expect((await post('/__control/device', link)).status).toBe(200);
+    expect((await post('/__control/device', note)).status).toBe(200);
+    expect(await events(2)).toEqual([link, { ...note, message: '' }]);
+  });
+
+  it.each([
+    {},
+    { kind: 'link' },
+    { kind: 'notification', title: 'no landing address' },
+    { kind: 'tap' },
+  ])('refuses %j', async (event) => {
+    expect((await post('/__control/device', event)).status).toBe(400);
+  });
+});

@@ -1,17 +1,14 @@
-import { DynamicLinkService } from './service/DynamicLinkService';
+import type { DynamicLinkService } from './service/DynamicLinkService';
 
-/** The service registry: its one entry, the dynamic-link service, made on first use. */
+/** The service registry: its one entry, the dynamic-link service. */
 export interface DynamicLinks {
   dynamicLinkService(): DynamicLinkService;
 }
 
 /**
- * Fills the registry; start-up calls it once, just before the root is built. Every
- * other service is made once in the app's composition root.
+ * Fills the registry; start-up calls it once, just before the root is built. The
+ * service itself is made once in the app's composition root, which starts it too.
  */
-export function setupLocator(): DynamicLinks {
-  let service: DynamicLinkService | undefined;
-  return {
-    dynamicLinkService: () => (service ??= new DynamicLinkService()),
-  };
+export function setupLocator(service: DynamicLinkService): DynamicLinks {
+  return { dynamicLinkService: () => service };
 }

@@ -3,9 +3,11 @@ import './theme/global.css';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { fetchTransport } from './api/transport';
-import { composeServices, idleFrameStart } from './app/services';
+import { composeServices } from './app/services';
 import { platformAdapters } from './platform/adapters';
+import { showLinkInAddressBar } from './service/addressBar';
 import { startDynamicLinkTimer } from './service/dynamicLinkTimer';
+import { navigatorKey } from './navigation/navigatorKey';
 import { settings } from './settings';
 import { StoreCopy } from './store/backends/copy';
 import { prepareStoreBackend, startEarly } from './startup/early';
@@ -29,7 +31,6 @@ const services = composeServices({
   random: Math.random,
   storeBackend: () => storeBackend,
   pageQuery: location.search,
-  frameStart: idleFrameStart,
 });
 startEarly(services);
 
@@ -64,9 +65,20 @@ flushSync(() =>
       ownStoreCopy={ownStoreCopy}
       onStart={() =>
         startDynamicLinkTimer(
-          async () => await dynamicLinks?.dynamicLinkService().handleDynamicLinks(),
+          async () =>
+            await (
+              dynamicLinks?.dynamicLinkService() ?? services.dynamicLinkService
+            ).handleDynamicLinks(),
         )
       }
     />,
   ),
 );
+
+// In a browser the address bar names the open story, video or gallery as its launch link.
+if (services.device.platform() === 'web') {
+  showLinkInAddressBar(navigatorKey.currentState, window, {
+    basePath: import.meta.env.BASE_URL,
+    dynamicLinkDomain: services.settings.dynamicLinkDomain,
+  });
+}

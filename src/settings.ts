@@ -29,6 +29,16 @@ export function resolveAddress(value: string): string {
   }
 }
 
+function resolveOrEmpty(value: string): string {
+  return value === '' ? '' : resolveAddress(value);
+}
+
+/** Development and browser-test builds, which run against the demo channel. */
+function localBuild(): boolean {
+  const build = env as { PROD?: unknown; MODE?: unknown };
+  return build.PROD !== true || build.MODE === 'e2e';
+}
+
 export const CHANNEL_CONFIG_PATH = '/liveapiveltosarvik/v1/sarvik_config.json';
 
 export interface AppSettings {
@@ -36,10 +46,8 @@ export interface AppSettings {
   channelConfigUrl: string;
   /** The channel web site: story links under it open inside the app. */
   websiteBaseUrl: string;
-  /** HTTPS prefix of the app's short links. */
+  /** HTTPS prefix of the app's share links; links on it come back into the app. */
   dynamicLinkDomain: string;
-  /** An optional service that shortens links; without it the long link form is used. */
-  shortLinkServiceUrl: string;
   /** WhatsApp's send endpoint; "/send?text=..." is appended. */
   whatsappEndpoint: string;
   androidAppId: string;
@@ -55,6 +63,11 @@ export interface AppSettings {
   pushIosAppId: string;
   /** Remote settings: a JSON document of keys and values, used when no Firebase settings are given. */
   remoteSettingsUrl: string;
+  /**
+   * In a browser, the demo channel's stream of what a phone would hand the app (links
+   * opened with it, push notifications); none in release builds.
+   */
+  deviceEventsUrl: string;
   /** Firebase web settings as JSON; empty means the local adapters are used. */
   firebaseConfig: string;
   /** Time limit for the first channel configuration download, in seconds. */
@@ -69,7 +82,6 @@ function buildSettings(): AppSettings {
     channelConfigUrl: resolveAddress(read('VITE_CHANNEL_CONFIG_URL', CHANNEL_CONFIG_PATH)),
     websiteBaseUrl: resolveAddress(read('VITE_WEBSITE_BASE_URL', '/')).replace(/\/$/, ''),
     dynamicLinkDomain: dynamicLinkDomain.replace(/\/$/, ''),
-    shortLinkServiceUrl: read('VITE_SHORT_LINK_SERVICE_URL', ''),
     whatsappEndpoint: read('VITE_WHATSAPP_ENDPOINT', 'https://wa.me').replace(/\/$/, ''),
     androidAppId,
     iosBundleId: read('VITE_IOS_BUNDLE_ID', 'com.veltosarvik.news'),
@@ -86,6 +98,9 @@ function buildSettings(): AppSettings {
     scoreHost: resolveAddress(read('VITE_SCORE_HOST', '/')).replace(/\/$/, ''),
     pushIosAppId: read('VITE_PUSH_IOS_APP_ID', ''),
     remoteSettingsUrl: resolveAddress(read('VITE_REMOTE_SETTINGS_URL', '/remote_config.json')),
+    deviceEventsUrl: resolveOrEmpty(
+      read('VITE_DEVICE_EVENTS_URL', localBuild() ? '/__device' : ''),
+    ),
     firebaseConfig: read('VITE_FIREBASE_CONFIG', ''),
     firstConfigTimeoutSeconds: Number(read('VITE_FIRST_CONFIG_TIMEOUT_SECONDS', '20')) || 20,
   };

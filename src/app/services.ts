@@ -9,14 +9,20 @@ import { ConfigBloc } from '../bloc/ConfigBloc';
 import type { ElectionSources } from '../bloc/election/electionSources';
 import type { PreElectionHomeSources } from '../bloc/election/PreElectionHomeBloc';
 import { HomeBloc } from '../bloc/HomeBloc';
+import { HomeCubit } from '../bloc/HomeCubit';
 import { iplScoreAddress, IPLBloc } from '../bloc/IPLBloc';
 import { ListenCubit } from '../bloc/ListenCubit';
 import { SectionBloc } from '../bloc/SectionBloc';
 import { SubSectionBloc } from '../bloc/SubSectionBloc';
+import { navigatorKey } from '../navigation/navigatorKey';
 import type { PlatformServices } from '../platform/adapters';
 import type { PlatformName } from '../platform/device';
 import { deviceKind } from '../platform/device-kind';
-import type { AppSettings } from '../settings';
+import { showNotice } from '../platform/share/notice';
+import { DynamicLinkService } from '../service/DynamicLinkService';
+import { storedFeedPrefixes } from '../service/storyUrl';
+import { UniLinks } from '../service/uniLinks';
+import { resolveAddress, type AppSettings } from '../settings';
 import type { Repeat } from '../utils/repeat';
 import { BOX, StoreBoxes, storedRecord } from '../startup/boxes';
 import { earlyFeeds, type EarlyFeeds } from '../startup/earlyFeeds';
@@ -64,7 +70,8 @@ export interface BaseServices extends PlatformServices {
   storeBackend: () => Promise<FileBackend>;
   /** The page address's query, for the "?platform=" switch of development builds. */
   pageQuery?: string;
-  frameStart: FrameStartHandlers;
+  /** What the main frame starts; without it, the app's own link and push handling. */
+  frameStart?: FrameStartHandlers;
 }
 
 /** The app's services: built once and handed to start-up and, through one context, to the screens. */
@@ -84,6 +91,11 @@ export interface AppServices extends BaseServices {
   loaders: FeedLoaders;
   /** Reads a story aloud; one reading at a time for the whole app. */
   listen: ListenCubit;
+  frameStart: FrameStartHandlers;
+  /** The main frame's state holder, made on first use (again once a closed one is asked for). */
+  homeCubit: () => HomeCubit;
+  /** The one dynamic-link service of the app: the registry's entry and the start-up timer's. */
+  dynamicLinkService: DynamicLinkService;
 }
 
 /** Puts the services that follow from the base ones together; every part is made once. */
@@ -108,8 +120,29 @@ export function composeServices(base: BaseServices): AppServices {
     remote: () => new FirebaseConfigUtil(base.remoteConfig, platform),
     remember: feeds.remember,
   });
+  let home: HomeCubit | undefined;
+  const homeCubit = () => (home !== undefined && !home.isClosed ? home : (home = new HomeCubit()));
+  const dynamicLinkService = new DynamicLinkService({
+    links: base.appLinks,
+    fetchData: (address) => api.fetchData(address),
+    prefixes: () => storedFeedPrefixes(config),
+    dynamicLinkDomain: base.settings.dynamicLinkDomain,
+    websiteBaseUrl: base.settings.websiteBaseUrl,
+    resolve: resolveAddress,
+    navigator: () => navigatorKey.currentState,
+    frame: homeCubit,
+    notice: (text) => showNotice(text),
+  });
+  const uniLinks = new UniLinks(base.appLinks, dynamicLinkService);
   return {
     ...base,
+    frameStart: base.frameStart ?? {
+      initUniLinks: () => void uniLinks.initUniLinks(),
+      initUniLinksPre: () => void uniLinks.initUniLinksPre(),
+      iZootoInitialise: () => {},
+    },
+    homeCubit,
+    dynamicLinkService,
     platform,
     preferences: new AppPreferences(base.preferencesStore),
     boxes,
@@ -143,7 +176,7 @@ export function composeServices(base: BaseServices): AppServices {
   };
 }
 
-/** Until the link and push code are in place, the frame starts nothing of theirs. */
+/** A frame that starts no link or push handling (tests that do not want them). */
 export const idleFrameStart: FrameStartHandlers = {
   initUniLinks: () => {},
   initUniLinksPre: () => {},

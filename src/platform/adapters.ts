@@ -2,8 +2,10 @@ import { Capacitor } from '@capacitor/core';
 import type { AppSettings } from '../settings';
 import { localAnalytics, type Analytics } from './analytics';
 import { nativeAppControl, webAppControl, type AppControl } from './app';
+import { nativeAppLinks, webAppLinks, type AppLinkSource } from './app-links';
 import { nativeLinkOpener, webLinkOpener, type LinkOpener } from './browser';
 import { nativeDevice, webDevice, type DeviceFacts } from './device';
+import { streamedDeviceEvents } from './device-events';
 import { lazyFirebase, type FirebaseApp } from './firebase-app';
 import { fakeImageCache, startOnceIdle, webImageCache, type ImageCache } from './image-cache';
 import { nativeOrientation, webOrientation, type OrientationControl } from './orientation';
@@ -13,7 +15,6 @@ import { nativePreferences, type PreferencesStore } from './preferences';
 import { localRemoteConfig, type RemoteConfig } from './remote-config';
 import { nativeStreamViewHost, type StreamViewHost } from './stream-view';
 import { lazyShareSheet, type ShareSheet } from './share';
-import { lazyLinkShortener, type LinkShortener } from './short-link';
 import { lazySpeech, type Speech } from './speech';
 import { nativeStatusBar, webStatusBar, type StatusBarControl } from './status-bar';
 import { nativeTracking, webTracking, type TrackingPermission } from './tracking';
@@ -23,6 +24,8 @@ import { nativeWakeLock, webWakeLock, type WakeLockControl } from './wake-lock';
 export interface PlatformServices {
   analytics: Analytics;
   appControl: AppControl;
+  /** Links opened with the app: at launch and while it runs. */
+  appLinks: AppLinkSource;
   linkOpener: LinkOpener;
   device: DeviceFacts;
   firebase: FirebaseApp;
@@ -34,7 +37,6 @@ export interface PlatformServices {
   preferencesStore: PreferencesStore;
   remoteConfig: RemoteConfig;
   share: ShareSheet;
-  shortener: LinkShortener;
   /** The voice that reads stories aloud. */
   speech: Speech;
   statusBar: StatusBarControl;
@@ -60,11 +62,16 @@ export function platformAdapters(settings: AppSettings): PlatformServices {
             m.firebaseAdapters(settings.firebaseConfig, onPhone),
           ),
         );
+  // In a browser the demo channel stands in for what a phone hands the app.
+  const deviceEvents = onPhone ? undefined : streamedDeviceEvents(settings.deviceEventsUrl);
   // The preferences plugin keeps the values in localStorage in a browser.
   const preferencesStore = nativePreferences;
   return {
     analytics: firebase?.analytics ?? localAnalytics(),
     appControl: onPhone ? nativeAppControl : webAppControl,
+    appLinks: onPhone
+      ? nativeAppLinks
+      : webAppLinks(location.href, settings.dynamicLinkDomain, deviceEvents),
     linkOpener: onPhone ? nativeLinkOpener : webLinkOpener,
     device: onPhone ? nativeDevice : webDevice,
     firebase: firebase?.firebase ?? { initializeApp: async () => false },
@@ -77,7 +84,6 @@ export function platformAdapters(settings: AppSettings): PlatformServices {
     remoteConfig:
       firebase?.remoteConfig ?? localRemoteConfig(settings.remoteSettingsUrl, preferencesStore),
     share: lazyShareSheet(onPhone),
-    shortener: lazyLinkShortener(settings.shortLinkServiceUrl),
     speech: lazySpeech(onPhone),
     statusBar: onPhone ? nativeStatusBar : webStatusBar,
     streamViews: onPhone ? nativeStreamViewHost : null,

@@ -54,3 +54,24 @@ export function storedFeedPrefixes(store: ConfigStore): DetailFeedPrefixes {
     photo: config?.topic_post_photo_url ?? '',
   };
 }
+
+/**
+ * A feed address made from a link is used only when it lies on the feed prefix's
+ * own host: the id comes from the link, and a crafted one (or a missing prefix)
+ * must not point the app at another host.
+ */
+export function isFeedAddress(
+  { feedUrl, prefix }: StoryFeed,
+  link: string,
+  resolve: (address: string) => string,
+): boolean {
+  if (prefix === null) return feedUrl === link.split('.html').join('');
+  if (prefix === '') return false;
+  try {
+    const feed = new URL(resolve(feedUrl));
+    if (feed.protocol !== 'http:' && feed.protocol !== 'https:') return false;
+    return feed.origin === new URL(resolve(prefix)).origin;
+  } catch {
+    return false;
+  }
+}

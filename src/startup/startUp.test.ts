@@ -12,6 +12,7 @@ import { ELECTION_BOXES, ElectionStore } from '../utils/ElectionStore';
 import { SubSectionBloc } from '../bloc/SubSectionBloc';
 import { SectionModal } from '../modal/section/SectionModal';
 import { FakeClient } from '../test/feedFakes';
+import { fakeServices } from '../test/fakeServices';
 import { BOX, StoreBoxes, storedRecord } from './boxes';
 import { startUp, type StartUpServices } from './startUp';
 import { FIRST_BOXES, LATER_BOXES } from './storeSteps';
@@ -45,6 +46,7 @@ function device(initialPreferences: Record<string, string> = {}) {
     config: boxes.box(BOX.config),
     electionStore: new ElectionStore(),
     afterFirstPaint: async () => undefined,
+    dynamicLinkService: fakeServices().dynamicLinkService,
   });
   return {
     backend,

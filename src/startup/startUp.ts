@@ -15,6 +15,7 @@ import { debugLog } from '../utils/debugLog';
 import { remoteSettings } from '../utils/FirebaseConfigUtil';
 import { setupLocator, type DynamicLinks } from '../locator';
 import type { ElectionStore } from '../utils/ElectionStore';
+import type { DynamicLinkService } from '../service/DynamicLinkService';
 import type { StoreBoxes } from './boxes';
 import { afterFirstPaint } from './afterFirstPaint';
 import { byTypeId, LATER_BOXES, prepareFirstBoxes, prepareLaterBoxes } from './storeSteps';
@@ -43,6 +44,8 @@ export interface StartUpServices {
   electionStore: ElectionStore;
   /** When the boxes the first screen does not read are opened: once it is painted. */
   afterFirstPaint: () => Promise<void>;
+  /** The registry's one entry. */
+  dynamicLinkService: DynamicLinkService;
 }
 
 /** Start-up's part of the app's services, with every record type of the app. */
@@ -62,6 +65,7 @@ export function startUpServices(services: AppServices): StartUpServices {
     config: services.config,
     electionStore: services.electionStore,
     afterFirstPaint,
+    dynamicLinkService: services.dynamicLinkService,
   };
 }
 
@@ -113,7 +117,7 @@ export async function startUp(services: StartUpServices): Promise<StartUpResult>
   services.orientation
     .lockPortrait()
     .catch((error: unknown) => debugLog('orientation not locked: ', error));
-  const dynamicLinks = setupLocator();
+  const dynamicLinks = setupLocator(services.dynamicLinkService);
   return { textScale, isDark, store, packageInfo, dynamicLinks, laterBoxes };
 }
 

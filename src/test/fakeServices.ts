@@ -7,6 +7,7 @@ import {
 } from '../app/services';
 import { localAnalytics } from '../platform/analytics';
 import { fakeAppControl } from '../platform/app/fake';
+import { fakeAppLinks } from '../platform/app-links/fake';
 import { fakeLinkOpener } from '../platform/browser/fake';
 import { fakeDevice } from '../platform/device/fake';
 import { fakeFirebaseApp } from '../platform/firebase-app/fake';
@@ -18,7 +19,6 @@ import { localPerformance } from '../platform/performance';
 import { fakePreferences } from '../platform/preferences/fake';
 import { fakeRemoteConfig } from '../platform/remote-config/fake';
 import { fakeShareSheet } from '../platform/share/fake';
-import { fakeLinkShortener } from '../platform/short-link/fake';
 import { fakeSpeech } from '../platform/speech/fake';
 import { fakeStatusBar } from '../platform/status-bar/fake';
 import { FakeTracking } from '../platform/tracking/fake';
@@ -40,6 +40,7 @@ export function fakeServices(
   const base = {
     analytics: localAnalytics(),
     appControl: fakeAppControl(),
+    appLinks: fakeAppLinks(),
     linkOpener: fakeLinkOpener(),
     device: fakeDevice('web'),
     firebase: fakeFirebaseApp(),
@@ -50,7 +51,6 @@ export function fakeServices(
     preferencesStore: fakePreferences(),
     remoteConfig: fakeRemoteConfig(),
     share: fakeShareSheet(),
-    shortener: fakeLinkShortener(),
     // No Gujarati voice: the story toolbar has no listen button unless a test hands one in.
     speech: fakeSpeech([]),
     statusBar: fakeStatusBar(),

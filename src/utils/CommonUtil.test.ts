@@ -1,26 +1,18 @@
 import { fakeLinkOpener } from '../platform/browser/fake';
 import type { PlatformName } from '../platform/device';
 import { fakeShareSheet } from '../platform/share/fake';
-import { fakeLinkShortener } from '../platform/short-link/fake';
 import { settings } from '../settings';
 import { fakeServices } from '../test/fakeServices';
 import { IplModal } from '../modal/ipl/IplModal';
 import { CommonUtil, commonUtil, iplShareText, shareText, whatsappAddress } from './CommonUtil';
 
-function setup({
-  platform = 'android' as PlatformName,
-  android = true,
-  ios = true,
-  failLink = false,
-} = {}) {
+function setup({ platform = 'android' as PlatformName, android = true, ios = true } = {}) {
   const share = fakeShareSheet();
-  const shortener = fakeLinkShortener(failLink);
   const opener = fakeLinkOpener();
   const util = new CommonUtil({
     platform: () => platform,
     remote: { showShareIconAndroid: () => android, showShareIconIos: () => ios },
     share,
-    shortener,
     opener,
     settings: {
       ...settings(),
@@ -31,7 +23,7 @@ function setup({
       whatsappEndpoint: 'https://wa.test',
     },
   });
-  return { util, share, shortener, opener };
+  return { util, share, opener };
 }
 
 describe('share texts', () => {
@@ -44,30 +36,21 @@ describe('share texts', () => {
   });
 
   it('signs a plain text without making a link', async () => {
-    const { util, share, shortener } = setup();
+    const { util, share } = setup();
     await util.shareUrl('X');
     expect(share.shared).toEqual(['X\n\n-Shared via Velto Sarvik']);
-    expect(shortener.asked).toEqual([]);
   });
 });
 
 describe('createDynamicLink', () => {
   const address = 'https://site.test/gujarati/gujarat/rain-12.html';
 
-  it('makes the link from the item address and the app identifiers only', async () => {
-    const { util, share, shortener } = setup();
+  const link = `https://links.test/?link=${encodeURIComponent(address)}&apn=com.veltosarvik.news&ibi=com.veltosarvik.ios&isi=1000000000`;
+
+  it('shares the long link made from the item address and the app identifiers only', async () => {
+    const { util, share } = setup();
     await util.shareUrlNew('વરસાદ', address);
-    expect(shortener.asked).toEqual([
-      {
-        uriPrefix: 'https://links.test',
-        link: address,
-        androidPackageName: 'com.veltosarvik.news',
-        iosBundleId: 'com.veltosarvik.ios',
-        iosAppStoreId: '1000000000',
-        suffix: 'SHORT',
-      },
-    ]);
-    expect(share.shared).toEqual(['વરસાદ\n\nhttps://short.test/1\n\n-Shared via Velto Sarvik']);
+    expect(share.shared).toEqual([`વરસાદ\n\n${link}\n\n-Shared via Velto Sarvik`]);
   });
 
   it('hands WhatsApp the whole text, "&" and "#" included', async () => {
@@ -81,14 +64,14 @@ describe('createDynamicLink', () => {
     const sent = new URL(url);
     expect(sent.origin + sent.pathname).toBe('https://wa.test/send');
     expect([...sent.searchParams.keys()]).toEqual(['text']);
-    expect(sent.searchParams.get('text')).toBe(shareText(title, 'https://short.test/1'));
+    expect(sent.searchParams.get('text')).toBe(shareText(title, link));
     expect(sent.hash).toBe('');
   });
 
   it('shares nothing and says nothing when no link can be made', async () => {
-    const { util, share, opener } = setup({ failLink: true });
-    await util.shareUrlNew('T', address);
-    await util.shareWhatsapp('T', address);
+    const { util, share, opener } = setup();
+    await util.shareUrlNew('T', 'javascript:alert(1)');
+    await util.shareWhatsapp('T', 'not a link');
     expect(share.shared).toEqual([]);
     expect(opener.opened).toEqual([]);
   });

@@ -6,9 +6,9 @@ import type { LinkOpener } from '../platform/browser';
 import type { PlatformName } from '../platform/device';
 import type { RemoteConfig } from '../platform/remote-config';
 import type { ShareSheet } from '../platform/share';
-import type { DynamicLinkParameters, LinkShortener } from '../platform/short-link';
 import type { AppSettings } from '../settings';
 import { debugLog } from './debugLog';
+import { longDynamicLink, type DynamicLinkParameters } from './dynamicLink';
 import { remoteSettings, type FirebaseConfigUtil } from './FirebaseConfigUtil';
 
 export const SHARED_VIA = '-Shared via Velto Sarvik';
@@ -51,7 +51,6 @@ export function dynamicLinkParameters(
     androidPackageName: values.androidAppId,
     iosBundleId: values.iosBundleId,
     iosAppStoreId: values.appStoreId,
-    suffix: 'SHORT',
   };
 }
 
@@ -59,7 +58,6 @@ export interface CommonUtilDeps {
   platform: () => PlatformName;
   remote: Pick<FirebaseConfigUtil, 'showShareIconAndroid' | 'showShareIconIos'>;
   share: ShareSheet;
-  shortener: LinkShortener;
   opener: LinkOpener;
   settings: AppSettings;
 }
@@ -89,7 +87,10 @@ export class CommonUtil {
     return this.createDynamicLink(title, address, true);
   }
 
-  /** Makes the item's link and shares it; when no link can be made nothing is shared. */
+  /**
+   * Makes the item's link (the long form on the dynamic-link domain, which comes back
+   * into the app) and shares it; when no link can be made nothing is shared.
+   */
   async createDynamicLink(
     title: string | null | undefined,
     address: string,
@@ -97,9 +98,9 @@ export class CommonUtil {
   ): Promise<void> {
     let link: string;
     try {
-      link = await this.deps.shortener.shorten(dynamicLinkParameters(address, this.deps.settings));
+      link = longDynamicLink(dynamicLinkParameters(address, this.deps.settings));
     } catch (error) {
-      debugLog('short link failed: ', error);
+      debugLog('share link not made: ', error);
       return;
     }
     const text = shareText(title, link);
@@ -152,7 +153,6 @@ export function commonUtil(services: {
   platform: () => PlatformName;
   remoteConfig: RemoteConfig;
   share: ShareSheet;
-  shortener: LinkShortener;
   linkOpener: LinkOpener;
   settings: AppSettings;
 }): CommonUtil {
@@ -160,7 +160,6 @@ export function commonUtil(services: {
     platform: services.platform,
     remote: remoteSettings(services),
     share: services.share,
-    shortener: services.shortener,
     opener: services.linkOpener,
     settings: services.settings,
   });

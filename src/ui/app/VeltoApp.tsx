@@ -47,7 +47,7 @@ export function VeltoApp({
   const providers: Provide<unknown>[] = [
     provide(AssetsCubit, () => new AssetsCubit(new AssetsState(isDark))),
     provide(ThemeCubit, () => new ThemeCubit(textScale, isDark, services.preferences)),
-    provide(HomeCubit, () => new HomeCubit()),
+    provide(HomeCubit, services.homeCubit),
     provide(SectionBloc, loaders.sectionBloc),
     provide(ConfigBloc, loaders.configBloc),
     provide(ApiBloc, loaders.apiBloc),

@@ -3,7 +3,7 @@
  * open in the app; a story opened from a link shows other pages in an in-app web
  * page, while the story page hands them to the system.
  */
-import { linkKind, type StoryFeed } from '../../../service/storyUrl';
+import { isFeedAddress, linkKind, type StoryFeed } from '../../../service/storyUrl';
 
 /** The page the tapped body belongs to. */
 export type BodyPage = 'story' | 'hyperlink';
@@ -35,27 +35,6 @@ export function absoluteLink(href: string, websiteBaseUrl: string): string | nul
     return null;
   }
   return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-}
-
-/**
- * A feed address made from a link is used only when it lies on the feed prefix's
- * own host: the id comes from the link, and a crafted one (or a missing prefix)
- * must not point the app at another host.
- */
-export function isFeedAddress(
-  { feedUrl, prefix }: StoryFeed,
-  link: string,
-  resolve: (address: string) => string,
-): boolean {
-  if (prefix === null) return feedUrl === link.split('.html').join('');
-  if (prefix === '') return false;
-  try {
-    const feed = new URL(resolve(feedUrl));
-    if (feed.protocol !== 'http:' && feed.protocol !== 'https:') return false;
-    return feed.origin === new URL(resolve(prefix)).origin;
-  } catch {
-    return false;
-  }
 }
 
 export interface LinkRules {

@@ -1,0 +1,2 @@
+export { readDeviceEvent, type DeviceEvent, type DeviceEvents } from './types';
+export { streamedDeviceEvents } from './web';
