@@ -438,7 +438,8 @@ test('a caption with a script, an onerror handler and a javascript: link runs no
   expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
   expect(await requestsTo(request, '/demo-beacon/')).toEqual([]);
   expect(opened).toEqual([]);
-  await expect(page).toHaveURL(/\/$/);
+  // the app's page stayed (the address bar names the open gallery)
+  expect(new URL(page.url()).pathname).toBe('/');
   // The caption's own box holds everything in it: the page's buttons stay free.
   await expect(show.getByRole('button', { name: 'Hide Caption' })).toBeVisible();
   await show.getByRole('button', { name: 'Pause Slideshow' }).click();
