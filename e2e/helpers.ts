@@ -52,3 +52,10 @@ export async function drag(page: Page, from: [number, number], to: [number, numb
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** Switches the app to the dark look from the menu, as a reader does, and goes back Home. */
+export async function chooseDarkLook(page: Page) {
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('switch', { name: 'Dark Mode' }).click();
+  await page.getByRole('tab', { name: 'Home' }).click();
+}

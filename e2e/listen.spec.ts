@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API, resetDemo } from './helpers';
+import { API, chooseDarkLook, resetDemo } from './helpers';
 
 const SHOWCASE = 100001;
 
@@ -177,11 +177,7 @@ for (const look of ['light', 'dark'] as const) {
   test(`the listen controls in the ${look} look`, async ({ page }) => {
     await fakeVoices(page, ['gu-IN']);
     await page.goto('/');
-    if (look === 'dark') {
-      await page.getByRole('tab', { name: 'Menu' }).click();
-      await page.getByRole('switch', { name: 'Dark Mode' }).click();
-      await page.getByRole('tab', { name: 'Home' }).click();
-    }
+    if (look === 'dark') await chooseDarkLook(page);
     await page.getByText(leadTitle, { exact: true }).first().click();
     const listen = page.getByRole('button', { name: 'Listen to story' });
     await expect(listen).toBeVisible();

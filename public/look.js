@@ -12,6 +12,12 @@
     document
       .querySelector('meta[name="theme-color"]')
       .setAttribute('content', dark ? '#3E3E3E' : '#F9F9F9');
+    // An install takes the saved look's colours (see src/platform/web-app/manifest.ts).
+    if (dark) {
+      document
+        .querySelector('link[rel="manifest"]')
+        .setAttribute('href', './manifest-dark.webmanifest');
+    }
   } catch (error) {
     // No storage: the light look, as on a first start.
   }

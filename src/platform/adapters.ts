@@ -7,7 +7,14 @@ import { nativeLinkOpener, webLinkOpener, type LinkOpener } from './browser';
 import { nativeDevice, webDevice, type DeviceFacts } from './device';
 import { streamedDeviceEvents } from './device-events';
 import { lazyFirebase, type FirebaseApp } from './firebase-app';
-import { fakeImageCache, startOnceIdle, webImageCache, type ImageCache } from './image-cache';
+import {
+  APP_WORKER_FILE,
+  fakeImageCache,
+  IMAGE_WORKER_FILE,
+  startOnceIdle,
+  webImageCache,
+  type ImageCache,
+} from './image-cache';
 import { nativeOrientation, webOrientation, type OrientationControl } from './orientation';
 import { nativePackageInfo, webPackageInfo, type PackageInfoSource } from './package-info';
 import { localPerformance, type PerformanceMonitor } from './performance';
@@ -75,8 +82,13 @@ export function platformAdapters(settings: AppSettings): PlatformServices {
     linkOpener: onPhone ? nativeLinkOpener : webLinkOpener,
     device: onPhone ? nativeDevice : webDevice,
     firebase: firebase?.firebase ?? { initializeApp: async () => false },
-    // The development server has no worker file; a built app always has one.
-    imageCache: startOnceIdle(import.meta.env.PROD ? webImageCache : fakeImageCache()),
+    // The development server has no worker file; a built app always has one. In a
+    // browser the worker also keeps the app's own files; the phone apps carry theirs.
+    imageCache: startOnceIdle(
+      import.meta.env.PROD
+        ? webImageCache(onPhone ? IMAGE_WORKER_FILE : APP_WORKER_FILE)
+        : fakeImageCache(),
+    ),
     orientation: onPhone ? nativeOrientation : webOrientation,
     packageInfo: onPhone ? nativePackageInfo : webPackageInfo,
     performance: firebase?.performance ?? localPerformance(),

@@ -1,3 +1,4 @@
+import { manifestFile } from '../platform/web-app/manifest';
 import type { AppTheme } from './themes';
 
 const vars = (theme: AppTheme): Record<string, string> => ({
@@ -27,4 +28,6 @@ export function applyTheme(theme: AppTheme, textScale: number, root = document.d
   root.dataset.theme = theme.brightness;
   const meta = root.ownerDocument.querySelector('meta[name="theme-color"]');
   meta?.setAttribute('content', theme.statusBar.color);
+  const manifest = root.ownerDocument.querySelector('link[rel="manifest"]');
+  manifest?.setAttribute('href', `./${manifestFile(theme.brightness === 'dark')}`);
 }

@@ -3,6 +3,7 @@ import type { ImageCache } from './types';
 export type { ImageCache } from './types';
 export { fakeImageCache } from './fake';
 export { webImageCache } from './web';
+export { APP_WORKER_FILE, IMAGE_WORKER_FILE } from './workerName';
 
 /** The cache, started once, when the browser is idle after the first screen. */
 export function startOnceIdle(cache: ImageCache): ImageCache {
