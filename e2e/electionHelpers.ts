@@ -18,13 +18,18 @@ export async function document(request: APIRequestContext, path: string): Promis
 
 export const page_ = (page: Page) => page.locator('.election-page');
 
-export async function electionTab(page: Page) {
+/** Taps the section tab of this title on Home. */
+export async function sectionTab(page: Page, title: string) {
   // A tab tapped while the pages' carousel starts can stay off screen; wait for it.
   await expect(page.locator('.tab-pages[data-swipe="ready"]')).toBeAttached();
   await page
     .getByRole('tablist', { name: 'Sections', exact: true })
-    .getByRole('tab', { name: 'વિધાનસભા ચૂંટણી' })
+    .getByRole('tab', { name: title })
     .click();
+}
+
+export async function electionTab(page: Page) {
+  await sectionTab(page, 'વિધાનસભા ચૂંટણી');
 }
 
 /** The election page (the election section's first sub-tab), in the look and text size given. */

@@ -1,11 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { API, requestsTo, resetDemo, stage } from './helpers';
-import { document, type Json } from './electionHelpers';
+import { document, sectionTab, shots, type Json } from './electionHelpers';
 
 const FEED = `${API}/election/loksabha.json`;
 const TAB = 'લોકસભા ચૂંટણી ૨૦૨૪';
-/** Screenshots to look at; kept outside test-results, which each run empties. */
-const shots = process.env.ELECTION_SHOTS ?? 'test-results';
 
 const section = (page: Page) => page.locator('.lok-page');
 const timeline = (page: Page) => section(page).getByRole('list', { name: 'PM સમયરેખા' });
@@ -14,12 +12,7 @@ const currentVideo = (page: Page) =>
   videoPanel(page).locator('.election-pager__page[aria-hidden="false"]');
 
 async function openTab(page: Page) {
-  // A tab tapped while the pages' carousel starts can stay off screen; wait for it.
-  await expect(page.locator('.tab-pages[data-swipe="ready"]')).toBeAttached();
-  await page
-    .getByRole('tablist', { name: 'Sections', exact: true })
-    .getByRole('tab', { name: TAB })
-    .click();
+  await sectionTab(page, TAB);
   await expect(section(page).getByRole('heading', { name: 'લોકસભા ચૂંટણી 2024' })).toBeVisible();
 }
 

@@ -18,7 +18,8 @@ const items = (n: number, kind = 'news', name = kind) =>
   Array.from({ length: n }, (_, i) => ({ title: `${name} ${i + 1}`, news_type: kind }));
 const block = (news: unknown[], section_url?: string) => ({ name: 'x', news, section_url });
 
-async function drawn(feed: Record<string, unknown>, sponsor = '') {
+/** The section over a loader whose feed request stays open until the test answers it. */
+async function mount(sponsor = '') {
   const client = new FakeClient();
   const bloc = new PreElectionHomeBloc('https://feeds.test/home.json', {
     client,
@@ -31,7 +32,7 @@ async function drawn(feed: Record<string, unknown>, sponsor = '') {
   const services = fakeServices({
     remoteConfig: fakeRemoteConfig({ preElection2024Sponsor: sponsor }),
   });
-  render(
+  const { container } = render(
     <ServicesProvider services={services}>
       <BlocProvider
         providers={[
@@ -46,8 +47,13 @@ async function drawn(feed: Record<string, unknown>, sponsor = '') {
       </BlocProvider>
     </ServicesProvider>,
   );
+  await act(() => vi.waitFor(() => expect(client.addresses).toHaveLength(1)));
+  return { client, bloc, pushed, container };
+}
+
+async function drawn(feed: Record<string, unknown>, sponsor = '') {
+  const { client, bloc, pushed } = await mount(sponsor);
   await act(async () => {
-    await vi.waitFor(() => expect(client.addresses).toHaveLength(1));
     client.answer(feed);
     await bloc.settle();
   });
@@ -64,25 +70,7 @@ afterEach(() => {
 
 describe('LokSabhaElectionSection', () => {
   it('is empty until the feed is there', async () => {
-    const client = new FakeClient();
-    const bloc = new PreElectionHomeBloc('https://feeds.test/home.json', {
-      client,
-      box: new MemoryBox<PreElectionHomeModel>(),
-      timeLimit: () => 5,
-    });
-    const { container } = render(
-      <ServicesProvider services={fakeServices()}>
-        <BlocProvider
-          providers={[
-            provide(ThemeCubit, () => new ThemeCubit(1, false)),
-            provide(PreElectionHomeBloc, () => bloc),
-          ]}
-        >
-          <LokSabhaElectionSection />
-        </BlocProvider>
-      </ServicesProvider>,
-    );
-    await act(() => vi.waitFor(() => expect(client.addresses).toHaveLength(1)));
+    const { bloc, container } = await mount();
     expect(bloc.state.kind).toBe('progress');
     expect(container.querySelector('.lok-page')?.childElementCount).toBe(0);
   });
