@@ -27,7 +27,7 @@ export function HomeSection() {
     void homeSectionStart({
       menu,
       forceUpdateEnabled: () => remoteSettings(services).isForceUpdateEnable(),
-      updateCheck: runUpdateCheck,
+      updateCheck: () => runUpdateCheck(services),
       tracking: services.tracking,
     });
     warmHomeFonts();
