@@ -5,6 +5,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { drag } from '../e2e/helpers';
 
 export const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 /** The build the benchmarks serve, apart from dist/ so that no other build changes it mid-run. */
@@ -53,4 +55,23 @@ function escapeHtml(text: string): string {
 /** The floor: the same headline, nothing else. */
 export function floorPage(headline: string): string {
   return `<!doctype html><html lang="gu"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>floor</title></head><body><h1 elementtiming="${HEADLINE_MARK}">${escapeHtml(headline)}</h1></body></html>`;
+}
+
+/**
+ * Finger drags of most of a screen, from `near` to `far` down the screen (or back),
+ * until `scrollTop` stops moving; answers how many drags it took.
+ */
+export async function dragToEnd(
+  page: Page,
+  scrollTop: () => Promise<number>,
+  down: boolean,
+  [near, far]: [number, number],
+): Promise<number> {
+  let gestures = 0;
+  for (let last = -1; ; gestures++) {
+    const top = await scrollTop();
+    if (top === last) return gestures;
+    last = top;
+    await drag(page, [195, down ? far : near], [195, down ? near : far]);
+  }
 }

@@ -16,8 +16,7 @@
  */
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startDemoServer } from '../demo/channel';
-import { drag } from '../e2e/helpers';
-import { buildApp, CPU_SLOWDOWN, dist, runs } from './browserBench';
+import { buildApp, CPU_SLOWDOWN, dist, dragToEnd, runs } from './browserBench';
 import { median } from './stats';
 
 const PASSES = 3;
@@ -128,15 +127,8 @@ const scrollTop = (page: Page) =>
   page.evaluate(() => document.querySelector('.election-page')!.scrollTop);
 
 /** Finger drags of most of a screen until the page stops moving. */
-async function scrollAll(page: Page, down: boolean): Promise<number> {
-  let gestures = 0;
-  for (let last = -1; ; gestures++) {
-    const top = await scrollTop(page);
-    if (top === last) return gestures;
-    last = top;
-    await drag(page, [195, down ? 700 : 260], [195, down ? 260 : 700]);
-  }
-}
+const scrollAll = (page: Page, down: boolean) =>
+  dragToEnd(page, () => scrollTop(page), down, [260, 700]);
 
 async function scrollPasses(browser: Browser, demoUrl: string) {
   const page = await slowPhone(browser);

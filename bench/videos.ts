@@ -16,8 +16,7 @@
  */
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { startDemoServer } from '../demo/channel';
-import { drag } from '../e2e/helpers';
-import { buildApp, CPU_SLOWDOWN, dist, runs, serveHtml, urlOf } from './browserBench';
+import { buildApp, CPU_SLOWDOWN, dist, dragToEnd, runs, serveHtml, urlOf } from './browserBench';
 import { median } from './stats';
 
 const ITEMS = 30;
@@ -92,15 +91,8 @@ const scrollTop = (page: Page) =>
   );
 
 /** Finger drags of most of a screen until the list stops moving. */
-async function scrollAll(page: Page, down: boolean): Promise<number> {
-  let gestures = 0;
-  for (let last = -1; ; gestures++) {
-    const top = await scrollTop(page);
-    if (top === last) return gestures;
-    last = top;
-    await drag(page, [195, down ? 650 : 170], [195, down ? 170 : 650]);
-  }
-}
+const scrollAll = (page: Page, down: boolean) =>
+  dragToEnd(page, () => scrollTop(page), down, [170, 650]);
 
 async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
