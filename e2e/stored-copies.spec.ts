@@ -1,41 +1,20 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { GenericRecord } from '../src/store/adapter';
-import { ByteWriter } from '../src/store/bytes';
-import { encodeFrame } from '../src/store/frame';
-import { TypeRegistry } from '../src/store/registry';
 import { API, drag, resetDemo, stage } from './helpers';
+import {
+  boxFile,
+  leadTitle,
+  offline,
+  startedUp,
+  storeEntry,
+  storeKeys,
+  writeBoxFiles,
+} from './storeFiles';
 
-const SHOWCASE = 100001;
 const GUJARAT = 'ગુજરાત';
 const SAVED = 'Saved copy: it could not be refreshed';
 const SAVED_MENU = 'Saved sections: they could not be refreshed';
 const SCREENS = process.env.SCREENSHOT_DIR ?? 'tmp/screens';
-
-interface StoreHook {
-  keys(box: string): string[];
-  get(box: string, key: string): unknown;
-}
-type WithHook = { __veltoStore?: StoreHook };
-
-const storeKeys = (page: Page, box: string) =>
-  page.evaluate((name) => (window as WithHook).__veltoStore?.keys(name) ?? [], box);
-
-const storeEntry = (page: Page, box: string, key: string) =>
-  page.evaluate(([name, k]) => (window as WithHook).__veltoStore?.get(name, k) ?? null, [box, key]);
-
-/** Start-up has finished once the hook is there: it is set just before the root is drawn. */
-async function startedUp(page: Page) {
-  await page.waitForFunction(() => (window as WithHook).__veltoStore !== undefined);
-  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
-}
-
-const offline = (request: APIRequestContext, on: boolean) =>
-  request.post('/__control/offline', { data: { offline: on } });
-
-async function leadTitle(request: APIRequestContext): Promise<string> {
-  const answer = await request.get(`${API}/story/${SHOWCASE}`);
-  return ((await answer.json()) as { NewsDetail: { title: string } }).NewsDetail.title;
-}
 
 /** The remote settings kept from the last good fetch (the preferences live in localStorage). */
 const keptRemote = (page: Page) =>
@@ -151,41 +130,6 @@ test('a section page stored earlier shows offline, says it is a saved copy, and 
   await expect(section.getByText(SAVED)).toHaveCount(0, { timeout: 10_000 });
   await expect(section.locator('.section-list')).toBeVisible();
 });
-
-/** One box file: a frame for each entry, in the store's own encoding. */
-function boxFile(entries: Array<[string, unknown]>): number[] {
-  const w = new ByteWriter();
-  for (const [key, value] of entries) encodeFrame(w, key, value, new TypeRegistry());
-  return [...w.result()];
-}
-
-/**
- * Writes box files straight into the private file system, as a build with other
- * records would have left them. The app is not running meanwhile: the page is one of
- * the channel's feeds on the same origin.
- */
-async function writeBoxFiles(page: Page, files: Record<string, number[]>) {
-  await page.goto(`${API}/menu.json`);
-  await page.evaluate(async (all) => {
-    const root = await navigator.storage.getDirectory();
-    const dir = await root.getDirectoryHandle('store');
-    for (const [name, bytes] of Object.entries(all)) {
-      const handle = await dir.getFileHandle(name, { create: true });
-      // The file worker of the closed page may still be letting go of its handles.
-      for (let attempt = 0; ; attempt++) {
-        try {
-          const out = await handle.createWritable();
-          await out.write(new Uint8Array(bytes));
-          await out.close();
-          break;
-        } catch (error) {
-          if (attempt > 50) throw error;
-          await new Promise((done) => setTimeout(done, 100));
-        }
-      }
-    }
-  }, files);
-}
 
 test('stored entries that are not their record are fetched again and replaced by the good answer', async ({
   page,

@@ -5,6 +5,8 @@ import { ApiBloc } from '../bloc/ApiBloc';
 import type { ArticleSources } from '../bloc/ArticleBloc';
 import { Channels } from '../modal/config/Channels';
 import { configHasFeeds } from '../modal/content';
+import { SavedStoriesCubit } from '../bloc/SavedStoriesCubit';
+import { SavedStory } from '../modal/saved/SavedStory';
 import { ConfigBloc } from '../bloc/ConfigBloc';
 import type { ElectionSources } from '../bloc/election/electionSources';
 import type { PreElectionHomeSources } from '../bloc/election/PreElectionHomeBloc';
@@ -96,6 +98,8 @@ export interface AppServices extends BaseServices {
   homeCubit: () => HomeCubit;
   /** The one dynamic-link service of the app: the registry's entry and the start-up timer's. */
   dynamicLinkService: DynamicLinkService;
+  /** The reader's saved stories, in the box "bookmarks". */
+  saved: SavedStoriesCubit;
 }
 
 /** Puts the services that follow from the base ones together; every part is made once. */
@@ -120,6 +124,10 @@ export function composeServices(base: BaseServices): AppServices {
     remote: () => new FirebaseConfigUtil(base.remoteConfig, platform),
     remember: feeds.remember,
   });
+  const saved = new SavedStoriesCubit({
+    box: boxes.listed(BOX.bookmarks, storedRecord(SavedStory)),
+    pictures: base.savedPictures,
+  });
   let home: HomeCubit | undefined;
   const homeCubit = () => (home !== undefined && !home.isClosed ? home : (home = new HomeCubit()));
   const dynamicLinkService = new DynamicLinkService({
@@ -136,6 +144,7 @@ export function composeServices(base: BaseServices): AppServices {
   const uniLinks = new UniLinks(base.appLinks, dynamicLinkService);
   return {
     ...base,
+    saved,
     frameStart: base.frameStart ?? {
       initUniLinks: () => void uniLinks.initUniLinks(),
       initUniLinksPre: () => void uniLinks.initUniLinksPre(),
@@ -163,7 +172,10 @@ export function composeServices(base: BaseServices): AppServices {
         }),
       homeBloc: (address) => new HomeBloc(address, sources.homeSources()),
       subSectionBloc: (address) => new SubSectionBloc(address, sources.subSectionSources()),
-      articleSources: sources.articleSources,
+      articleSources: () => ({
+        ...sources.articleSources(),
+        saved: async (address) => (await saved.savedCopy(address))?.article ?? null,
+      }),
       electionSources: () => ({
         client: { fetchData: (address) => api.fetchData(address) },
         store: electionStore,

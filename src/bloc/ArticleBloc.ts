@@ -15,6 +15,8 @@ export interface ArticleSources {
   timeLimit: Seconds;
   /** "article_new_request_time": how long a downloaded article is reused. */
   reuseWindow: Seconds;
+  /** The reader's saved copy of the story at an address: it opens at once, without the network. */
+  saved?: (address: string) => Promise<ArticleDetailModal | null>;
 }
 
 type Emit = (state: ApiState<ArticleDetailModal>) => void;
@@ -55,6 +57,11 @@ export class ArticleBloc extends Bloc<ApiEvent, ApiState<ArticleDetailModal>> {
     emit(new ApiProgress());
     debugLog('storyId: ', this.storyId);
     debugLog('==========================article: articlebloc ', this.storyId);
+    const kept = await this.sources.saved?.(address);
+    if (kept) {
+      emit(new ApiSuccess(kept));
+      return;
+    }
     const stored = await readStored(box, address);
     await times.opened?.();
     const age = times.getArticleTime(this.storyId);

@@ -22,5 +22,12 @@ export async function readStored<T>(box: RecordBox<T>, key: string): Promise<T |
   return box.get(key);
 }
 
+/** A box read as a whole, as a list of the reader's own (the saved stories). */
+export interface ListedBox<T> extends RecordBox<T> {
+  /** Every stored entry, in key order; `value` is null where it cannot be read or used. */
+  entries(): Array<{ key: string; value: T | null }>;
+  delete(key: string): Promise<unknown>;
+}
+
 /** A time limit in seconds, read afresh from the remote settings at every use. */
 export type Seconds = () => number;

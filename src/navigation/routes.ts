@@ -29,7 +29,9 @@ export type Route =
   | { kind: 'election'; url: string }
   | { kind: 'subSections'; section: SectionsItemModal }
   | { kind: 'videoList'; url: string; title: string }
-  | { kind: 'photoList'; url: string; title: string };
+  | { kind: 'photoList'; url: string; title: string }
+  /** The stories the reader saved. */
+  | { kind: 'savedStories' };
 
 export type RouteKind = Route['kind'];
 
@@ -49,6 +51,7 @@ const names: Record<RouteKind, string> = {
   subSections: 'sub-sections',
   videoList: 'videos',
   photoList: 'photos',
+  savedStories: 'saved stories',
 };
 
 export function routeName(route: Route): string {

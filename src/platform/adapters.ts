@@ -20,6 +20,7 @@ import { nativePackageInfo, webPackageInfo, type PackageInfoSource } from './pac
 import { localPerformance, type PerformanceMonitor } from './performance';
 import { nativePreferences, type PreferencesStore } from './preferences';
 import { localRemoteConfig, type RemoteConfig } from './remote-config';
+import { webSavedPictures, type SavedPictures } from './saved-pictures';
 import { nativeStreamViewHost, type StreamViewHost } from './stream-view';
 import { lazyShareSheet, type ShareSheet } from './share';
 import { lazySpeech, type Speech } from './speech';
@@ -43,6 +44,8 @@ export interface PlatformServices {
   performance: PerformanceMonitor;
   preferencesStore: PreferencesStore;
   remoteConfig: RemoteConfig;
+  /** The saved stories' pictures, kept apart from the picture cache. */
+  savedPictures: SavedPictures;
   share: ShareSheet;
   /** The voice that reads stories aloud. */
   speech: Speech;
@@ -95,6 +98,8 @@ export function platformAdapters(settings: AppSettings): PlatformServices {
     preferencesStore,
     remoteConfig:
       firebase?.remoteConfig ?? localRemoteConfig(settings.remoteSettingsUrl, preferencesStore),
+    // The web view's cache storage, on the phones as in a browser.
+    savedPictures: webSavedPictures,
     share: lazyShareSheet(onPhone),
     speech: lazySpeech(onPhone),
     statusBar: onPhone ? nativeStatusBar : webStatusBar,

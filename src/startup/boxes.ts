@@ -1,4 +1,4 @@
-import type { RecordBox } from '../bloc/feedSources';
+import type { ListedBox, RecordBox } from '../bloc/feedSources';
 import type { Store } from '../store';
 import { debugLog } from '../utils/debugLog';
 import { fitKey } from './fitKey';
@@ -101,6 +101,32 @@ export class StoreBoxes {
         return box.put(fitKey(key), value);
       },
       opened: () => this.whenOpen(name),
+    };
+  }
+
+  /** The box `name` with its keys listed: each entry that cannot be used reads as null. */
+  listed<T>(name: string, accepts: StoredCopyTest<T>): ListedBox<T> {
+    const one = this.box(name, accepts);
+    return {
+      ...one,
+      entries: () => {
+        let keys: string[] = [];
+        try {
+          keys = (this.open<T>(name)?.keys ?? []).filter(
+            (key): key is string => typeof key === 'string',
+          );
+        } catch (error) {
+          debugLog('box ', name, ' not listed: ', error);
+        }
+        // Stored keys are fitted already: a second fit leaves them as they are.
+        return keys.map((key) => ({ key, value: one.get(key) ?? null }));
+      },
+      delete: async (key) => {
+        await this.whenOpen(name);
+        const box = this.open<T>(name);
+        if (!box) throw new Error(`box ${name} is not open`);
+        return box.delete(fitKey(key));
+      },
     };
   }
 }

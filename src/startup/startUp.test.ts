@@ -106,7 +106,7 @@ describe('start-up', () => {
   it('registers every record type and stores the channel configuration under "config" / "channel_config"', async () => {
     const phone = device();
     await run(phone);
-    const typeIds = Array.from({ length: 40 }, (_, i) => i + 1).filter((id) => id !== 13);
+    const typeIds = Array.from({ length: 41 }, (_, i) => i + 1).filter((id) => id !== 13);
     expect(typeIds.filter((id) => !store!.isAdapterRegistered(id))).toEqual([]);
     expect(phone.storedConfig()?.sectionNewUrl).toBe('https://channel.test/menu');
     expect(store!.box<Channels>(BOX.config).get('channel_config')).toBeInstanceOf(Channels);

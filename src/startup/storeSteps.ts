@@ -10,13 +10,13 @@ import { BOX } from './boxes';
  */
 export const STORE_STEPS: ReadonlyArray<{ register?: number[]; open?: string }> = [
   { register: [9, 10], open: BOX.mainConfig },
-  { register: [11], open: BOX.bookmarks },
+  // The saved stories: their row, article, tags and photos.
+  { register: [11, 22, 23, 41], open: BOX.bookmarks },
   { register: [1, 2, 3, 4, 5, 6, 7, 8, 12], open: BOX.config },
   { register: [14, 15, 16, 17], open: BOX.menuTop },
   { register: [18, 20, 19, 21], open: BOX.homeTab },
   { register: [40], open: BOX.electionDetails },
   { open: BOX.sectionTab },
-  { register: [22, 23] },
 ];
 
 /** The boxes of the article cache, emptied at every start. */

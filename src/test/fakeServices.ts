@@ -18,6 +18,7 @@ import { fakePackageInfo } from '../platform/package-info/fake';
 import { localPerformance } from '../platform/performance';
 import { fakePreferences } from '../platform/preferences/fake';
 import { fakeRemoteConfig } from '../platform/remote-config/fake';
+import { memorySavedPictures } from '../platform/saved-pictures/fake';
 import { fakeShareSheet } from '../platform/share/fake';
 import { fakeSpeech } from '../platform/speech/fake';
 import { fakeStatusBar } from '../platform/status-bar/fake';
@@ -50,6 +51,7 @@ export function fakeServices(
     performance: localPerformance(),
     preferencesStore: fakePreferences(),
     remoteConfig: fakeRemoteConfig(),
+    savedPictures: memorySavedPictures(),
     share: fakeShareSheet(),
     // No Gujarati voice: the story toolbar has no listen button unless a test hands one in.
     speech: fakeSpeech([]),

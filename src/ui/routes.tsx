@@ -37,6 +37,7 @@ const WebViewSarvik = lazyPage(() =>
 const WebViewSarvikTabs = lazyPage(() =>
   import('../widget/WebViewSarvikTabs').then((m) => ({ default: m.WebViewSarvikTabs })),
 );
+const SavedStoriesPage = lazyPage(() => import('./saved/SavedStoriesPage'));
 const AppWebView = lazyPage(() => import('./pushedPages').then((m) => ({ default: m.AppWebView })));
 
 /** The route table: the page of every route the navigator can push. */
@@ -92,6 +93,8 @@ export function routePage(route: Route): ReactNode {
           </WithSubSection>
         </Scaffold>
       );
+    case 'savedStories':
+      return <SavedStoriesPage />;
     default: {
       const never: never = route;
       return never;

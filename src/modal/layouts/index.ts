@@ -1,6 +1,6 @@
 /**
- * Every record type kept between runs, in order of type number (1 to 40; 13 is not
- * used). The type numbers and field indexes are in the records' tables and are a stored
+ * Every record type kept between runs, in order of type number (1 to 41; 13 is not
+ * used; 41, the saved story, came after the first forty). The type numbers and field indexes are in the records' tables and are a stored
  * format: never change them. A new stored record is its table plus a line here.
  */
 import type { Store } from '../../store';
@@ -41,6 +41,7 @@ import {
   SponsorModel,
   TimelineItemModel,
 } from '../election';
+import { SavedStory } from '../saved/SavedStory';
 import { SectionListModal } from '../section/SectionListModal';
 import { SectionModal } from '../section/SectionModal';
 import { SectionsItemModal } from '../section/SectionsItemModal';
@@ -88,9 +89,10 @@ const STORED: readonly RecordType[] = [
   ElectionCandidatesModel,
   KeyCandidatesModel,
   PreElectionHomeModel,
+  SavedStory,
 ];
 
-/** All 39 adapters in order of type number. */
+/** All 40 adapters in order of type number. */
 export const ALL_ADAPTERS: readonly Layout<unknown>[] = STORED.map(layoutOf);
 
 /** Registers every layout whose type number is not registered yet. */

@@ -92,6 +92,23 @@ const pictureCache: GenerateSWOptions['runtimeCaching'] = [
         maxAgeSeconds: 7 * 24 * 60 * 60,
         purgeOnQuotaError: true,
       },
+      // After the expiry check: a picture the cache has not (or no longer) got comes
+      // from the saved stories' own cache before the network is asked.
+      plugins: [
+        {
+          // Serialised into the worker as it stands: the cache name is written out.
+          cachedResponseWillBeUsed: async ({
+            request,
+            cachedResponse,
+          }: {
+            request: Request;
+            cachedResponse?: Response | null;
+          }) =>
+            cachedResponse ??
+            (await caches.match(request.url, { cacheName: 'saved-pictures' })) ??
+            null,
+        },
+      ],
     },
   },
 ];

@@ -34,6 +34,11 @@ export function MenuItems() {
       <TextSizeRow />
       <DarkModeRow />
       <div style={{ height: 9 }} />
+      <BorderButton
+        label="Saved stories"
+        line={false}
+        onClick={() => void navigator.push({ kind: 'savedStories' })}
+      />
       <MenuHeading text="NEWS" />
       <nav aria-label="Sections">
         {sections.map((section, index) => (

@@ -59,7 +59,7 @@ describe('ArticleDetailPage', () => {
     expect(client.requests).toHaveLength(0);
   });
 
-  it('loads a story from its feed and shows it with its tags, without share icons on the web', async () => {
+  it('loads a story from its feed and shows it with its tags, without share icons on the web but with its save button', async () => {
     show({ news_type: 'news', url: 'https://feeds.test/story/7', id: 7 });
     await act(async () => undefined);
     expect(client.addresses).toEqual(['https://feeds.test/story/7']);
@@ -83,7 +83,7 @@ describe('ArticleDetailPage', () => {
     expect(await screen.findByRole('button', { name: 'હવામાન' })).toBeVisible();
     expect(
       screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent),
-    ).toEqual(['Back', 'હવામાન']);
+    ).toEqual(['Back', 'Save story', 'હવામાન']);
   });
 
   it('takes the story away first and closes once, however often back is tapped', async () => {

@@ -28,6 +28,7 @@ export function ArticleDetailPage({ list, index }: { list: readonly NewsCommon[]
           url={item.url ?? ''}
           storyId={item.id === null || item.id === undefined ? '' : String(item.id)}
           onBack={close}
+          listed={item}
         />
       );
   }

@@ -1,4 +1,8 @@
+import { useState } from 'react';
 import { successData } from '../../../bloc/apiState';
+import type { NewsCommon } from '../../../modal/common/NewsCommon';
+import { storyRow } from '../../../modal/saved/SavedStory';
+import { useServices } from '../../../app/ServicesContext';
 import { FetchStateView } from '../../../widget/FetchStateView';
 import { PullToRefresh } from '../../../widget/news/PullToRefresh';
 import { useThemeState } from '../../../widget/useLook';
@@ -16,13 +20,19 @@ export function ArticleDetailView({
   url,
   storyId,
   onBack,
+  listed,
 }: {
   url: string;
   storyId: string;
   onBack: () => void;
+  /** The list item the story was opened from: the row it is saved with. */
+  listed?: NewsCommon;
 }) {
   const [bloc, state] = useArticleBloc(url, storyId);
   const { isDark } = useThemeState();
+  const { saved } = useServices();
+  // The saved copy the page opened with: its body shows the pictures kept with it.
+  const [savedCopy] = useState(() => saved.saved(url)?.article ?? null);
   const article = successData(state);
 
   return (
@@ -35,13 +45,23 @@ export function ArticleDetailView({
         background: articleBackground(isDark),
       }}
     >
-      <ArticleToolbar story={article?.newsDetail ?? null} onBack={onBack} />
+      <ArticleToolbar
+        story={article?.newsDetail ?? null}
+        onBack={onBack}
+        saveAs={
+          article?.newsDetail
+            ? { item: storyRow(article.newsDetail, url, storyId, listed), article }
+            : null
+        }
+      />
       <div style={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={() => bloc.refreshData(url)} label="Story">
           <FetchStateView
             state={state}
             retry={() => bloc.fetchData(url)}
-            success={({ data }) => <ArticleView article={data} page="story" onBack={onBack} />}
+            success={({ data }) => (
+              <ArticleView article={data} page="story" onBack={onBack} kept={data === savedCopy} />
+            )}
           />
         </PullToRefresh>
       </div>

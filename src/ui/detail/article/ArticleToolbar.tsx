@@ -1,9 +1,11 @@
 import type { NewsCommon } from '../../../modal/common/NewsCommon';
+import type { SavedStoryParts } from '../../../modal/saved/SavedStory';
 import { useServices } from '../../../app/ServicesContext';
 import { commonUtil } from '../../../utils/CommonUtil';
 import { debugLog } from '../../../utils/debugLog';
 import { BackButton } from '../../../widget/BackButton';
 import { IconButton } from '../../../widget/IconButton';
+import { SaveStoryButton } from '../../../widget/SaveStoryButton';
 import { useAssets } from '../../../widget/useLook';
 import { ListenControls } from './ListenControls';
 
@@ -11,9 +13,12 @@ import { ListenControls } from './ListenControls';
 export function ArticleToolbar({
   story,
   onBack,
+  saveAs,
 }: {
   story: NewsCommon | null;
   onBack: () => void;
+  /** What the save button keeps (null until the story is there); no button when absent. */
+  saveAs?: SavedStoryParts | null;
 }) {
   const assets = useAssets();
   const util = commonUtil(useServices());
@@ -37,6 +42,7 @@ export function ArticleToolbar({
       <BackButton onClick={onBack} />
       <span style={{ flex: 1 }} />
       {story && <ListenControls story={story} />}
+      {saveAs !== undefined && <SaveStoryButton story={saveAs} color={assets.navColor} />}
       {util.showShareIcon() && (
         <>
           <IconButton icon={assets.share} label="Share" onClick={share} />

@@ -13,6 +13,7 @@ import { ArticleBody } from './ArticleBody';
 import { ArticleToolbar } from './ArticleToolbar';
 import type { BodyPage } from './bodyLinks';
 import { useBodyLinks } from './useBodyLinks';
+import { useKeptBody } from './useKeptBody';
 
 /** "writer | time zone" with the bar only after a writer. */
 export function metaLine(
@@ -33,16 +34,20 @@ export function ArticleView({
   article,
   page,
   onBack,
+  kept = false,
 }: {
   article: ArticleDetailModal;
   page: BodyPage;
   onBack: () => void;
+  /** A saved copy: its body shows the pictures kept with it. */
+  kept?: boolean;
 }) {
   const story = article.newsDetail;
   const { isDark, textScale } = useThemeState();
   const assets = useAssets();
   const onLink = useBodyLinks(page);
   const [loading, setLoading] = useState(true);
+  const content = useKeptBody(story?.content ?? null, kept);
 
   const { analytics } = useServices();
   useEffect(
@@ -80,13 +85,15 @@ export function ArticleView({
         {metaLine(story?.author, story?.timestamp, timeZoneName())}
       </p>
       <CachedImage url={story?.thumbnail_url} height={200} eager />
-      <ArticleBody
-        content={story?.content ?? null}
-        dark={isDark}
-        scale={textScale}
-        onLink={onLink}
-        onLoading={setLoading}
-      />
+      {content !== undefined && (
+        <ArticleBody
+          content={content}
+          dark={isDark}
+          scale={textScale}
+          onLink={onLink}
+          onLoading={setLoading}
+        />
+      )}
       <TagStrip tags={article.tags} loading={loading} />
     </article>
   );

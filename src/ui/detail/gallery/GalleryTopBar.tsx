@@ -5,6 +5,8 @@ import { useServices } from '../../../app/ServicesContext';
 import { commonUtil } from '../../../utils/CommonUtil';
 import { BackArrowIcon } from '../../../widget/BackArrow';
 import { IconButton } from '../../../widget/IconButton';
+import { SaveStoryButton } from '../../../widget/SaveStoryButton';
+import type { SavedStoryParts } from '../../../modal/saved/SavedStory';
 import { useAssets } from '../../../widget/useLook';
 
 /** A white button of the viewer's black bars that closes the screen it is on. */
@@ -23,7 +25,14 @@ export function CloseScreenButton({ label, children }: { label: string; children
 }
 
 /** The black bar of a gallery page: back, and share and WhatsApp where the editors allow them. */
-export function GalleryTopBar({ gallery }: { gallery: NewsCommon }) {
+export function GalleryTopBar({
+  gallery,
+  saveAs,
+}: {
+  gallery: NewsCommon;
+  /** What the save button keeps: the gallery with its photos. */
+  saveAs?: SavedStoryParts;
+}) {
   const assets = useAssets();
   const util = commonUtil(useServices());
   const title = gallery.title ?? '';
@@ -34,6 +43,7 @@ export function GalleryTopBar({ gallery }: { gallery: NewsCommon }) {
         <BackArrowIcon />
       </CloseScreenButton>
       <span style={{ flex: 1 }} />
+      {saveAs && <SaveStoryButton story={saveAs} color="#FFFFFF" />}
       {util.showShareIcon() && (
         <>
           <IconButton

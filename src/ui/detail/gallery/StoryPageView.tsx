@@ -3,7 +3,7 @@ import type { GalleryDetailModel } from '../../../modal/detail/GalleryDetailMode
 import { useNavigator } from '../../../navigation/context';
 import { ErrorPanel } from '../../../widget/Error';
 import { FetchStateView } from '../../../widget/FetchStateView';
-import { galleryShape, useGalleryDocument } from './galleryDocument';
+import { galleryRow, galleryShape, useGalleryDocument } from './galleryDocument';
 import { GalleryItem } from './GalleryItem';
 import { GalleryTopBar } from './GalleryTopBar';
 import { StoryController } from './storyController';
@@ -35,6 +35,7 @@ export function StoryPageView(props: StoryPageViewProps) {
 }
 
 function GalleryShow({
+  url,
   gallery,
   nextPage,
   captionFlag,
@@ -99,7 +100,14 @@ function GalleryShow({
     );
   return (
     <div className="gallery-page">
-      <GalleryTopBar gallery={gallery.photodetail} />
+      <GalleryTopBar
+        gallery={gallery.photodetail}
+        saveAs={{
+          item: galleryRow(gallery, url),
+          gallery: gallery.photodetail,
+          photos: gallery.gallery_images,
+        }}
+      />
       <div className="gallery-page__body">
         {shape === 'noPhotos' ? (
           <div className="gallery-page--panel">

@@ -9,12 +9,18 @@ export type GalleryLoad = ApiState<GalleryDetailModel | null>;
 
 /** A gallery page's own download of its gallery, made each time the page is built. */
 export function useGalleryDocument(url: string): GalleryLoad {
+  const { api, saved } = useServices();
+  // A saved gallery shows its saved photos at once; the feed is not asked.
+  const [kept] = useState(() => {
+    const document = saved.saved(url)?.galleryDocument;
+    return document ? new ApiSuccess(document) : null;
+  });
   const [load, setLoad] = useState<{ url: string; state: GalleryLoad }>({
     url,
-    state: new ApiProgress(),
+    state: kept ?? new ApiProgress(),
   });
-  const { api } = useServices();
   useEffect(() => {
+    if (kept) return;
     let live = true;
     api.photoDetail(url).then(
       (gallery) => {
@@ -31,7 +37,7 @@ export function useGalleryDocument(url: string): GalleryLoad {
     return () => {
       live = false;
     };
-  }, [api, url]);
+  }, [api, url, kept]);
   return load.url === url ? load.state : new ApiProgress();
 }
 
@@ -48,4 +54,14 @@ export function galleryShape(gallery: GalleryDetailModel): 'show' | 'noPhotos' |
   if (photos.some((photo) => missing(photo.thumbnail_url) || missing(photo.content)))
     return 'broken';
   return photos.length === 0 ? 'noPhotos' : 'show';
+}
+
+/** The row a saved gallery is listed with, under the address its page loads it from. */
+export function galleryRow(gallery: GalleryDetailModel, url: string): NewsCommon {
+  const own = gallery.photodetail;
+  return own.copyWith({
+    url,
+    news_type: own.news_type ?? 'PHOTOGALLERY',
+    thumbnail_url: own.thumbnail_url ?? gallery.gallery_images[0]?.thumbnail_url ?? null,
+  });
 }

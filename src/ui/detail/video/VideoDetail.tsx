@@ -10,6 +10,7 @@ import { formatted } from '../../../utils/dates';
 import { debugLog } from '../../../utils/debugLog';
 import { FirebaseEventUtil } from '../../../utils/FirebaseEventUtil';
 import { ShareRow } from './ShareRow';
+import { SaveStoryButton } from '../../../widget/SaveStoryButton';
 import { UpNext } from './UpNext';
 import { useViewport } from './useViewport';
 import { VideoPlayerWidget, type VideoPlayerHandle } from './VideoPlayerWidget';
@@ -152,9 +153,12 @@ export function VideoDetail({
       {portrait && (
         <div className="video-detail__below">
           <h1 className="video-detail__title">{videoDetails.title ?? ''}</h1>
-          <p className="video-detail__date" style={{ fontSize: 25 * ratio }}>
-            Uploaded on {formatted(videoDetails.timestamp)}
-          </p>
+          <div className="video-detail__meta">
+            <p className="video-detail__date" style={{ fontSize: 25 * ratio }}>
+              Uploaded on {formatted(videoDetails.timestamp)}
+            </p>
+            <SaveStoryButton story={{ item: videoDetails }} color="#FFFFFF" />
+          </div>
           {commonUtil(services).showShareIcon() && (
             <ShareRow item={videoDetails} iconSize={35 * ratio} />
           )}

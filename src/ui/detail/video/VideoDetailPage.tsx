@@ -13,21 +13,26 @@ import { VideoDetail } from './VideoDetail';
  * fails, a black page with the spinner; back leaves.
  */
 export function VideoDetailPage({ url }: { url: string }) {
-  const { api } = useServices();
+  const { api, saved } = useServices();
   const [item, setItem] = useState<{ url: string; item: NewsCommon } | null>(null);
+  // A saved video plays at once from its saved item; the feed is not asked.
+  const kept = saved.saved(url)?.item ?? null;
   useEffect(() => {
+    if (kept) return;
     let current = true;
     api
       .fetchData(url)
       .then((json: unknown) => {
         const detail = NewsCommon.fromJson(asMap(json, 'video detail')['videoDetail']);
-        if (current) setItem({ url, item: detail });
+        // Saved, it is found again under the address it was opened with.
+        if (current) setItem({ url, item: detail.copyWith({ url }) });
       })
       .catch((error: unknown) => debugLog('video detail not loaded: ', error));
     return () => {
       current = false;
     };
-  }, [api, url]);
+  }, [api, url, kept]);
+  if (kept) return <VideoDetail items={[kept]} index={0} startSeconds={0} />;
   if (item?.url === url) return <VideoDetail items={[item.item]} index={0} startSeconds={0} />;
   return (
     <div className="screen video-detail video-detail--loading" data-page="video" data-url={url}>
