@@ -208,3 +208,59 @@ test('a damaged bookmarks box: the app starts, lists every story it can read and
   await savedRows(page).getByText(lead, { exact: true }).click();
   await expect(page.locator('.article-page').getByRole('heading', { name: lead })).toBeVisible();
 });
+
+test('a gallery and a video saved on their pages open offline from "Saved stories"', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await page.goto('/');
+  await startedUp(page);
+  await pictureWorkerReady(page);
+  const appTab = (name: string) =>
+    page.getByRole('tablist', { name: 'Sections of the app' }).getByRole('tab', { name });
+
+  await appTab('Photos').click();
+  const card = page.locator('.photo-card').first();
+  const galleryTitle = (await card.locator('.photo-card__title').textContent()) ?? '';
+  await card.click();
+  const shown = page.locator('.gallery-viewer__page[aria-hidden="false"]');
+  await shown.getByRole('button', { name: 'Save story' }).click();
+  await expect(shown.getByRole('button', { name: 'Remove saved story' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await shown.getByRole('button', { name: 'Back' }).click();
+
+  await appTab('Videos').click();
+  const firstVideo = page.getByRole('list', { name: 'Videos' }).getByRole('listitem').first();
+  await firstVideo.getByRole('button', { name: /^Play / }).click();
+  const video = page.locator('.video-detail');
+  const videoTitle = (await video.locator('.video-detail__title').textContent()) ?? '';
+  await video.getByRole('button', { name: 'Save story' }).click();
+  await expect(video.getByRole('button', { name: 'Remove saved story' })).toBeVisible();
+  await page.goBack();
+  await expect(video).toHaveCount(0);
+  await expect.poll(() => savedPictureCount(page)).toBeGreaterThan(2);
+
+  await page.evaluate(() => caches.delete('pictures'));
+  await offline(request, true);
+  await page.reload();
+  await startedUp(page);
+  await openSavedList(page);
+  await expect(savedRows(page).locator('.news-tile__title')).toHaveText([videoTitle, galleryTitle]);
+
+  await savedRows(page).getByText(galleryTitle, { exact: true }).click();
+  const slide = page.locator('.gallery-viewer__page[aria-hidden="false"]');
+  await expect(slide.getByRole('button', { name: 'Remove saved story' })).toBeVisible();
+  const photo = slide.locator('.gallery-item img').first();
+  await expect
+    .poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  await slide.getByRole('button', { name: 'Back' }).click();
+
+  await savedRows(page).getByText(videoTitle, { exact: true }).click();
+  await expect(
+    page.locator('.video-detail').getByRole('heading', { name: videoTitle }),
+  ).toBeVisible();
+});

@@ -54,8 +54,10 @@ describe('ArticleDetailPage', () => {
     ['photogallery', 'gallery'],
   ])('opens the %s item on its own page, not the story page', async (kind, page) => {
     const { container } = show({ news_type: kind, url: 'https://feeds.test/x/1', title: 'T' });
-    // The page's code loads on first use.
-    await waitFor(() => expect(container.querySelector(`[data-page="${page}"]`)).not.toBeNull());
+    // The page's code loads on first use, which takes a while on a busy machine.
+    await waitFor(() => expect(container.querySelector(`[data-page="${page}"]`)).not.toBeNull(), {
+      timeout: 5000,
+    });
     expect(client.requests).toHaveLength(0);
   });
 
