@@ -292,12 +292,17 @@ test('a tag opens its category', async ({ page, request }) => {
     .not.toEqual([]);
 });
 
-test('with share icons off the toolbar shows only the back arrow', async ({ page, request }) => {
+test('with share icons off the toolbar shows the back arrow and no share button', async ({
+  page,
+  request,
+}) => {
   await request.post('/__control/state', { data: { remote: { show_share_icon_android: false } } });
   await openLeadStory(page, '?platform=android');
   const toolbar = page.locator('.article-toolbar').last();
   await expect(toolbar.getByRole('button', { name: 'Back' })).toBeVisible();
-  await expect(toolbar.getByRole('button')).toHaveCount(1);
+  // Saving is no sharing: the save button stays.
+  await expect(toolbar.getByRole('button', { name: 'Save story' })).toBeVisible();
+  await expect(toolbar.getByRole('button')).toHaveCount(2);
 });
 
 test('with share icons on, the toolbar shares the story and sends it to WhatsApp whole', async ({

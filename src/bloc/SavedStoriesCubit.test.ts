@@ -99,6 +99,34 @@ describe('saved stories', () => {
     await next.store.close();
   });
 
+  it('read a later build’s saved story by the fields they know', async () => {
+    const backend = new MemoryBackend();
+    const later = new Store(backend, { log: () => undefined });
+    registerAllAdapters(later);
+    const fields = new Map<number, unknown>([
+      [0, 5000],
+      [1, row(9)],
+      [5, ['https://pictures.test/nine.jpg']],
+      [9, 'a field of a later build'],
+    ]);
+    await (
+      await later.openBox(BOX.bookmarks)
+    ).put('https://feeds.test/story/9', new GenericRecord(41, fields));
+    await later.close();
+    const { store, saved } = await open(backend);
+    saved.load();
+    expect(saved.state.unreadable).toBe(0);
+    const [story] = saved.state.stories;
+    expect([story.key, story.savedAt, story.item.title, story.article]).toEqual([
+      'https://feeds.test/story/9',
+      5000,
+      'સમાચાર 9',
+      null,
+    ]);
+    expect(story.pictures).toEqual(['https://pictures.test/nine.jpg']);
+    await store.close();
+  });
+
   it('open in the article page from the saved copy, without asking the network', async () => {
     const { store, saved } = await open(new MemoryBackend());
     await saved.save({ item: row(7, FEED), article });

@@ -1,14 +1,13 @@
-import { useState } from 'react';
 import { successData } from '../../../bloc/apiState';
 import type { NewsCommon } from '../../../modal/common/NewsCommon';
 import { storyRow } from '../../../modal/saved/SavedStory';
-import { useServices } from '../../../app/ServicesContext';
 import { FetchStateView } from '../../../widget/FetchStateView';
 import { PullToRefresh } from '../../../widget/news/PullToRefresh';
 import { useThemeState } from '../../../widget/useLook';
 import { ArticleToolbar } from './ArticleToolbar';
 import { ArticleView } from './ArticleView';
 import { useArticleBloc } from './useArticleBloc';
+import { useOpenedSavedCopy } from './useKeptBody';
 
 /** The story page's ground: the same colours as the body's own page. */
 export function articleBackground(dark: boolean): string {
@@ -30,9 +29,7 @@ export function ArticleDetailView({
 }) {
   const [bloc, state] = useArticleBloc(url, storyId);
   const { isDark } = useThemeState();
-  const { saved } = useServices();
-  // The saved copy the page opened with: its body shows the pictures kept with it.
-  const [savedCopy] = useState(() => saved.saved(url)?.article ?? null);
+  const savedCopy = useOpenedSavedCopy(url);
   const article = successData(state);
 
   return (

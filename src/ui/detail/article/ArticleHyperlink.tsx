@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { storyRow } from '../../../modal/saved/SavedStory';
 import { debugLog } from '../../../utils/debugLog';
 import { FetchStateView } from '../../../widget/FetchStateView';
 import { PullToRefresh } from '../../../widget/news/PullToRefresh';
@@ -7,6 +8,7 @@ import { articleBackground } from './ArticleDetailView';
 import { ArticleToolbar } from './ArticleToolbar';
 import { ArticleView } from './ArticleView';
 import { useArticleBloc } from './useArticleBloc';
+import { useOpenedSavedCopy } from './useKeptBody';
 import { WebViewContainer } from './WebViewContainer';
 
 /**
@@ -26,6 +28,7 @@ export function ArticleHyperlink({
 }) {
   const [bloc, state] = useArticleBloc(address, id);
   const { isDark } = useThemeState();
+  const savedCopy = useOpenedSavedCopy(address);
 
   useEffect(() => {
     if (state.kind === 'error') debugLog('Error ==> ', state.error);
@@ -38,7 +41,17 @@ export function ArticleHyperlink({
       state={state}
       success={({ data }) => (
         <PullToRefresh onRefresh={() => bloc.refreshData(address)} label="Story">
-          <ArticleView article={data} page="hyperlink" onBack={onBack} />
+          <ArticleView
+            article={data}
+            page="hyperlink"
+            onBack={onBack}
+            kept={data === savedCopy}
+            saveAs={
+              data.newsDetail
+                ? { item: storyRow(data.newsDetail, address, id), article: data }
+                : undefined
+            }
+          />
         </PullToRefresh>
       )}
       error={() => <WebViewContainer url={link} hideAppBar />}

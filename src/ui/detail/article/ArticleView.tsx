@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ArticleDetailModal } from '../../../modal/detail/ArticleDetailModal';
 import type { Tags } from '../../../modal/detail/Tags';
+import type { SavedStoryParts } from '../../../modal/saved/SavedStory';
 import { useNavigator } from '../../../navigation/context';
 import { bodyLarge, bodyMedium, bodySmall, textSize } from '../../../theme/text';
 import { formatted, timeZoneName } from '../../../utils/dates';
@@ -35,12 +36,15 @@ export function ArticleView({
   page,
   onBack,
   kept = false,
+  saveAs,
 }: {
   article: ArticleDetailModal;
   page: BodyPage;
   onBack: () => void;
   /** A saved copy: its body shows the pictures kept with it. */
   kept?: boolean;
+  /** What the save button of the toolbar inside the column keeps (a story opened from a link). */
+  saveAs?: SavedStoryParts;
 }) {
   const story = article.newsDetail;
   const { isDark, textScale } = useThemeState();
@@ -57,7 +61,7 @@ export function ArticleView({
 
   return (
     <article>
-      {page === 'hyperlink' && <ArticleToolbar story={story} onBack={onBack} />}
+      {page === 'hyperlink' && <ArticleToolbar story={story} onBack={onBack} saveAs={saveAs} />}
       <h1
         style={{
           ...bodyMedium,

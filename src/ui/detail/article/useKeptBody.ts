@@ -1,6 +1,14 @@
 import { useEffect, useState } from 'react';
 import { useServices } from '../../../app/ServicesContext';
+import type { ArticleDetailModal } from '../../../modal/detail/ArticleDetailModal';
 import { bodyPictures, withPictures } from '../../../modal/saved/SavedStory';
+
+/** The saved copy a story page opened with, if any: its body then shows the kept pictures. */
+export function useOpenedSavedCopy(address: string): ArticleDetailModal | null {
+  const { saved } = useServices();
+  const [copy] = useState(() => saved.saved(address)?.article ?? null);
+  return copy;
+}
 
 /**
  * A saved story's body with its kept pictures written in as data: the body's frame
