@@ -114,7 +114,7 @@ describe('saved stories', () => {
     ).put('https://feeds.test/story/9', new GenericRecord(41, fields));
     await later.close();
     const { store, saved } = await open(backend);
-    saved.load();
+    await saved.load();
     expect(saved.state.unreadable).toBe(0);
     const [story] = saved.state.stories;
     expect([story.key, story.savedAt, story.item.title, story.article]).toEqual([
