@@ -124,3 +124,27 @@ test('a link whose story cannot be fetched opens nothing and says so', async ({
   await expect(screen(page, 'Home')).toBeVisible();
   await expect(page.getByRole('heading', { name: story.title })).toHaveCount(0);
 });
+
+test('a delivered push notification, tapped, opens its story', async ({ page, request }) => {
+  const story = await item(request, 'story/100006');
+  await page.goto('/');
+  await expect(screen(page, 'Home')).toBeVisible();
+  const sent = await request.post('/__control/device', {
+    data: {
+      kind: 'notification',
+      title: story.title,
+      message: 'વધુ વાંચો',
+      landingUrl: `${story.websiteurl}?utm_source=push&utm_medium=notification`,
+    },
+  });
+  expect(sent.ok()).toBe(true);
+  const notification = page.getByRole('region', { name: 'Notification' });
+  await expect(notification).toContainText(story.title);
+  await notification.getByRole('button', { name: new RegExp(story.title) }).click();
+  await expect(notification).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: story.title })).toBeVisible();
+  // routed without its tracking parameters
+  expect(shownLink(page)).toBe(story.websiteurl);
+  await page.goBack();
+  await expect(screen(page, 'Home')).toBeVisible();
+});

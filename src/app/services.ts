@@ -22,6 +22,7 @@ import type { PlatformName } from '../platform/device';
 import { deviceKind } from '../platform/device-kind';
 import { showNotice } from '../platform/share/notice';
 import { DynamicLinkService } from '../service/DynamicLinkService';
+import { IZootoNotificationService } from '../service/IZootoNotificationService';
 import { storedFeedPrefixes } from '../service/storyUrl';
 import { UniLinks } from '../service/uniLinks';
 import { resolveAddress, type AppSettings } from '../settings';
@@ -142,13 +143,19 @@ export function composeServices(base: BaseServices): AppServices {
     notice: (text) => showNotice(text),
   });
   const uniLinks = new UniLinks(base.appLinks, dynamicLinkService);
+  const push = new IZootoNotificationService({
+    client: base.push,
+    platform,
+    iosAppId: base.settings.pushIosAppId,
+    links: dynamicLinkService,
+  });
   return {
     ...base,
     saved,
     frameStart: base.frameStart ?? {
       initUniLinks: () => void uniLinks.initUniLinks(),
       initUniLinksPre: () => void uniLinks.initUniLinksPre(),
-      iZootoInitialise: () => {},
+      iZootoInitialise: () => push.iZootoInitialise(),
     },
     homeCubit,
     dynamicLinkService,

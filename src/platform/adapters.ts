@@ -19,6 +19,7 @@ import { nativeOrientation, webOrientation, type OrientationControl } from './or
 import { nativePackageInfo, webPackageInfo, type PackageInfoSource } from './package-info';
 import { localPerformance, type PerformanceMonitor } from './performance';
 import { nativePreferences, type PreferencesStore } from './preferences';
+import { localPushClient, nativePushClient, showNotificationBanner, type PushClient } from './push';
 import { localRemoteConfig, type RemoteConfig } from './remote-config';
 import { webSavedPictures, type SavedPictures } from './saved-pictures';
 import { nativeStreamViewHost, type StreamViewHost } from './stream-view';
@@ -43,6 +44,8 @@ export interface PlatformServices {
   packageInfo: PackageInfoSource;
   performance: PerformanceMonitor;
   preferencesStore: PreferencesStore;
+  /** The push service's client: the native one on a phone, notifications in the page elsewhere. */
+  push: PushClient;
   remoteConfig: RemoteConfig;
   /** The saved stories' pictures, kept apart from the picture cache. */
   savedPictures: SavedPictures;
@@ -96,6 +99,9 @@ export function platformAdapters(settings: AppSettings): PlatformServices {
     packageInfo: onPhone ? nativePackageInfo : webPackageInfo,
     performance: firebase?.performance ?? localPerformance(),
     preferencesStore,
+    push: onPhone
+      ? nativePushClient(Capacitor.getPlatform() === 'ios')
+      : localPushClient(showNotificationBanner, deviceEvents),
     remoteConfig:
       firebase?.remoteConfig ?? localRemoteConfig(settings.remoteSettingsUrl, preferencesStore),
     // The web view's cache storage, on the phones as in a browser.

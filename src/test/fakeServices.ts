@@ -17,6 +17,7 @@ import { fakeWakeLock } from '../platform/wake-lock/fake';
 import { fakePackageInfo } from '../platform/package-info/fake';
 import { localPerformance } from '../platform/performance';
 import { fakePreferences } from '../platform/preferences/fake';
+import { localPushClient } from '../platform/push';
 import { fakeRemoteConfig } from '../platform/remote-config/fake';
 import { memorySavedPictures } from '../platform/saved-pictures/fake';
 import { fakeShareSheet } from '../platform/share/fake';
@@ -50,6 +51,7 @@ export function fakeServices(
     packageInfo: fakePackageInfo(),
     performance: localPerformance(),
     preferencesStore: fakePreferences(),
+    push: localPushClient(),
     remoteConfig: fakeRemoteConfig(),
     savedPictures: memorySavedPictures(),
     share: fakeShareSheet(),

@@ -1,5 +1,8 @@
 import UIKit
 import Capacitor
+#if canImport(iZootoiOSSDK)
+import iZootoiOSSDK
+#endif
 
 @UIApplicationMain
 class AppDelegate: UIResponder, UIApplicationDelegate {
@@ -32,6 +35,13 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     func applicationWillTerminate(_ application: UIApplication) {
         // Called when the application is about to terminate. Save data if appropriate. See also applicationDidEnterBackground:.
     }
+
+    #if canImport(iZootoiOSSDK)
+    func application(_ application: UIApplication, didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data) {
+        // The push client registers the device with its service.
+        iZooto.getToken(deviceToken: deviceToken)
+    }
+    #endif
 
     func application(_ application: UIApplication,
                      configurationForConnecting connectingSceneSession: UISceneSession,

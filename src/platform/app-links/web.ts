@@ -22,14 +22,22 @@ export function webAppLinks(
   } catch {
     launch = undefined;
   }
+  // Links that come before the app listens wait for it, as a phone keeps them.
+  const handlers = new Set<(url: string) => void>();
+  let waiting: string[] = [];
+  events?.subscribe((event) => {
+    if (event.kind !== 'link') return;
+    if (handlers.size === 0) waiting.push(event.url);
+    for (const handler of [...handlers]) handler(event.url);
+  });
   return {
     launchUrl: async () => launch,
     onLink(handler) {
-      return (
-        events?.subscribe((event) => {
-          if (event.kind === 'link') handler(event.url);
-        }) ?? (() => {})
-      );
+      handlers.add(handler);
+      const held = waiting;
+      waiting = [];
+      for (const url of held) handler(url);
+      return () => handlers.delete(handler);
     },
   };
 }
