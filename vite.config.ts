@@ -11,6 +11,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // The first screen's small shared modules travel in few files, not one request each.
+    rollupOptions: { output: { experimentalMinChunkSize: 20_000 } },
   },
   server: { host: '127.0.0.1' },
 });

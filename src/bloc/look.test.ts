@@ -102,12 +102,15 @@ describe('AssetsState', () => {
     });
   });
 
-  it('every named file is packaged', async () => {
-    const { existsSync } = await import('node:fs');
+  it('every named file is packaged, and no icon has text to lay out when it is drawn', async () => {
+    const { existsSync, readFileSync } = await import('node:fs');
     for (const dark of [false, true]) {
       const state = new AssetsState(dark);
       for (const value of Object.values(fields(state))) {
-        if (value.startsWith('assets/')) expect(existsSync(`public/${value}`), value).toBe(true);
+        if (!value.startsWith('assets/')) continue;
+        expect(existsSync(`public/${value}`), value).toBe(true);
+        if (value.endsWith('.svg'))
+          expect(readFileSync(`public/${value}`, 'utf8'), value).not.toMatch(/<text\b/);
       }
     }
   });

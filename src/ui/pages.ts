@@ -15,6 +15,11 @@ export const PhotoSection = lazyPage(() =>
   import('./photos/PhotoSection').then((m) => ({ default: m.PhotoSection })),
 );
 
+/** The search screen of the home toolbar. */
+export const SearchSection = lazyPage(() =>
+  import('./search/SearchSection').then((m) => ({ default: m.SearchSection })),
+);
+
 /**
  * The video page for a list and a start index, the video page of one story's video
  * feed, and the gallery viewer (on its dark ground).
