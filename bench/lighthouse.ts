@@ -7,7 +7,8 @@
  *   npm --prefix bench/lighthouse ci
  *   node --import tsx bench/lighthouse.ts [--runs 5] [--no-build]
  */
-import { execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -27,9 +28,9 @@ interface Figures {
 }
 
 /** One audit; a run whose browser went away (a busy machine) is tried once more. */
-function audit(url: string, out: string, tries = 2): Figures {
+async function audit(url: string, out: string, tries = 2): Promise<Figures> {
   try {
-    return auditOnce(url, out);
+    return await auditOnce(url, out);
   } catch (error) {
     if (tries <= 1) throw error;
     console.error(`Lighthouse failed on ${url}, trying again`);
@@ -37,9 +38,13 @@ function audit(url: string, out: string, tries = 2): Figures {
   }
 }
 
-function auditOnce(url: string, out: string): Figures {
+// Not the synchronous call: the pages are served from this process, which must go on
+// answering while Lighthouse loads them.
+const run = promisify(execFile);
+
+async function auditOnce(url: string, out: string): Promise<Figures> {
   const file = join(out, 'report.json');
-  execFileSync(
+  await run(
     CLI,
     [
       url,
@@ -51,7 +56,9 @@ function auditOnce(url: string, out: string): Figures {
     ],
     {
       env: { ...process.env, CHROME_PATH: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' },
-      stdio: ['ignore', 'ignore', 'inherit'],
+      // An audit whose browser hangs on a busy machine is ended and tried again.
+      timeout: 180_000,
+      killSignal: 'SIGINT',
     },
   );
   const report = JSON.parse(readFileSync(file, 'utf8')) as {
@@ -92,8 +99,8 @@ async function main(): Promise<void> {
   const results = { floor: [] as Figures[], app: [] as Figures[] };
   try {
     for (let run = 0; run < runs; run++) {
-      results.floor.push(audit(urlOf(floor), out));
-      results.app.push(audit(`${demo.url}/`, out));
+      results.floor.push(await audit(urlOf(floor), out));
+      results.app.push(await audit(`${demo.url}/`, out));
     }
   } finally {
     floor.close();
