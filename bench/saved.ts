@@ -1,12 +1,12 @@
 /**
  * Opening a saved story offline, in Chromium with 4x CPU slowdown, against the demo
- * channel: from the tap on its row in "Saved stories" (the channel switched off, the
- * app restarted) to its headline on screen, as a ratio to opening the same story online
- * from the article cache (a second opening within "article_new_request_time", which
- * the article loader answers from its box). Both are second openings, so the page's
- * code is loaded in both and only the road of the story's data differs; the first
- * opening of the saved story after the restart (its page's code fetched on the tap)
- * is printed beside them.
+ * channel: from the tap on its row (the channel switched off, the app restarted) to
+ * its headline on screen, as a ratio to opening the same story online from the article
+ * cache (a second opening within "article_new_request_time", which the article loader
+ * answers from its box). The saved story is tapped in the home feed, the same row as
+ * the cached one, and in "Saved stories". All are second openings, so the page's code
+ * is loaded and only the road of the story's data differs; the first opening after the
+ * restart (its page's code fetched on the tap) is printed beside them.
  *
  *   node --import tsx bench/saved.ts [--runs 5] [--no-build]
  *
@@ -40,26 +40,24 @@ async function slowPage(browser: Browser): Promise<Page> {
  * headline, both taken in the page.
  */
 async function tapToHeadline(page: Page, row: Locator, title: string): Promise<number> {
-  await page.evaluate((headline) => {
-    const w = window as unknown as { __tap?: number; __shown?: number };
-    delete w.__tap;
-    delete w.__shown;
-    addEventListener(
-      'pointerdown',
-      (event) => {
-        w.__tap = event.timeStamp;
-        const look = () => {
-          const shown = [...document.querySelectorAll('.article-page h1')].some(
-            (h) => h.textContent === headline && h.getBoundingClientRect().width > 0,
-          );
-          if (shown) w.__shown = performance.now();
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      },
-      { capture: true, once: true },
-    );
-  }, title);
+  // A script of its own: functions handed to the page from here would be renamed by the
+  // TypeScript loader with a helper that the page does not have.
+  await page.evaluate(`(() => {
+    const headline = ${JSON.stringify(title)};
+    delete window.__tap;
+    delete window.__shown;
+    addEventListener('pointerdown', (event) => {
+      window.__tap = event.timeStamp;
+      const look = () => {
+        const shown = [...document.querySelectorAll('.article-page h1')].some(
+          (h) => h.textContent === headline && h.getBoundingClientRect().width > 0,
+        );
+        if (shown) window.__shown = performance.now();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    }, { capture: true, once: true });
+  })()`);
   await row.tap();
   await page.waitForFunction(() => (window as unknown as { __shown?: number }).__shown, null, {
     timeout: 60_000,
@@ -102,7 +100,11 @@ const control = (origin: string, offline: boolean) =>
     body: JSON.stringify({ offline }),
   });
 
-/** Saved online, then the channel off, the app started again and the story opened twice. */
+/**
+ * Saved online, then the channel off and the app started again: the story opened from
+ * the home feed's stored copy twice (the first fetches the page's code), then from the
+ * saved list.
+ */
 async function fromSaved(browser: Browser, origin: string, title: string) {
   const page = await slowPage(browser);
   await page.goto(`${origin}/`);
@@ -114,15 +116,19 @@ async function fromSaved(browser: Browser, origin: string, title: string) {
   await control(origin, true);
   try {
     await page.reload();
+    await homeRow(page, title).waitFor();
+    await page.waitForTimeout(1500);
+    const first = await tapToHeadline(page, homeRow(page, title), title);
+    await closeStory(page);
+    const home = await tapToHeadline(page, homeRow(page, title), title);
+    await closeStory(page);
     await page.getByRole('tab', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Saved stories' }).click();
     const row = page.getByRole('list', { name: 'Saved stories' }).getByText(title, { exact: true });
     await row.waitFor();
     await page.waitForTimeout(1000);
-    const first = await tapToHeadline(page, row, title);
-    await closeStory(page);
-    const second = await tapToHeadline(page, row, title);
-    return { first, second };
+    const list = await tapToHeadline(page, row, title);
+    return { first, home, list };
   } finally {
     await control(origin, false);
     await page.context().close();
@@ -142,7 +148,8 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run', ...(isRoot ? ['--no-sandbox'] : [])],
   });
   const cached: number[] = [];
-  const saved: number[] = [];
+  const savedHome: number[] = [];
+  const savedList: number[] = [];
   const savedFirst: number[] = [];
   try {
     // One warm-up pair, not counted.
@@ -151,7 +158,8 @@ async function main(): Promise<void> {
       const offline = await fromSaved(browser, demo.url, title);
       if (run < 0) continue;
       cached.push(online);
-      saved.push(offline.second);
+      savedHome.push(offline.home);
+      savedList.push(offline.list);
       savedFirst.push(offline.first);
     }
   } finally {
@@ -159,14 +167,21 @@ async function main(): Promise<void> {
     await demo.close();
   }
   const f = (ms: number) => `${ms.toFixed(0)} ms`;
-  const ratio = median(saved) / median(cached);
+  const line = (what: string, values: number[]) =>
+    `${what}: ${f(median(values))}; runs ${values.map(f).join(', ')}`;
+  const ratio = (values: number[]) => (median(values) / median(cached)).toFixed(2);
   console.log(
     [
-      `Saved stories, CPU slowdown ${CPU_SLOWDOWN}x${args.includes('--no-build') ? ' (last build)' : ''}`,
-      `tap to headline, saved story offline: ${f(median(saved))} (median of ${runs}); runs ${saved.map(f).join(', ')}`,
-      `tap to headline, online from the article cache: ${f(median(cached))}; runs ${cached.map(f).join(', ')}`,
-      `ratio ${ratio.toFixed(2)} x (goal <= ${GOAL_RATIO})`,
-      `first opening after the offline restart (page code fetched on the tap): ${f(median(savedFirst))}; runs ${savedFirst.map(f).join(', ')}`,
+      `Saved stories, CPU slowdown ${CPU_SLOWDOWN}x, medians of ${runs} runs${args.includes('--no-build') ? ' (last build)' : ''}`,
+      line('online, from the article cache, tapped in the home feed', cached),
+      line('offline, saved, tapped in the home feed', savedHome) +
+        ` -> ratio ${ratio(savedHome)} x (goal <= ${GOAL_RATIO})`,
+      line('offline, saved, tapped in "Saved stories"', savedList) +
+        ` -> ratio ${ratio(savedList)} x (goal <= ${GOAL_RATIO})`,
+      line(
+        'offline, saved, first opening after the restart (page code fetched on the tap)',
+        savedFirst,
+      ),
     ].join('\n'),
   );
 }
