@@ -22,7 +22,12 @@ export function useGalleryDocument(url: string): GalleryLoad {
   useEffect(() => {
     if (kept) return;
     let live = true;
-    api.photoDetail(url).then(
+    // A box opened after the first screen may hold it too: looked up once it is open.
+    const fetched = saved
+      .savedCopy(url)
+      .catch(() => null)
+      .then((copy) => copy?.galleryDocument ?? api.photoDetail(url));
+    fetched.then(
       (gallery) => {
         if (!live) return;
         // The first photo is asked for at once, while the page is still being drawn.
@@ -37,7 +42,7 @@ export function useGalleryDocument(url: string): GalleryLoad {
     return () => {
       live = false;
     };
-  }, [api, url, kept]);
+  }, [api, saved, url, kept]);
   return load.url === url ? load.state : new ApiProgress();
 }
 

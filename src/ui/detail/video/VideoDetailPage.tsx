@@ -20,18 +20,25 @@ export function VideoDetailPage({ url }: { url: string }) {
   useEffect(() => {
     if (kept) return;
     let current = true;
-    api
-      .fetchData(url)
-      .then((json: unknown) => {
+    // A box opened after the first screen may hold it too: looked up once it is open.
+    saved
+      .savedCopy(url)
+      .catch(() => null)
+      .then(async (copy) => {
+        if (copy) return copy.item;
+        const json: unknown = await api.fetchData(url);
         const detail = NewsCommon.fromJson(asMap(json, 'video detail')['videoDetail']);
         // Saved, it is found again under the address it was opened with.
-        if (current) setItem({ url, item: detail.copyWith({ url }) });
+        return detail.copyWith({ url });
+      })
+      .then((detail) => {
+        if (current) setItem({ url, item: detail });
       })
       .catch((error: unknown) => debugLog('video detail not loaded: ', error));
     return () => {
       current = false;
     };
-  }, [api, url, kept]);
+  }, [api, saved, url, kept]);
   if (kept) return <VideoDetail items={[kept]} index={0} startSeconds={0} />;
   if (item?.url === url) return <VideoDetail items={[item.item]} index={0} startSeconds={0} />;
   return (
