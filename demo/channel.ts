@@ -14,7 +14,7 @@ import { appCacheControl, compress, pickEncoding } from './appFiles';
 import { isChannelPath } from './content/paths';
 import { Control, ControlInputError } from './control';
 import { DeviceChannel, readDeviceEvent } from './device';
-import { appOriginHeaders } from './hostHeaders';
+import { headersFor } from './hostHeaders';
 import { channelAnswer, type Answer, type Origins } from './routes';
 
 export interface DemoServerOptions {
@@ -311,7 +311,8 @@ export async function startDemoServer(
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://demo.invalid');
     const path = url.pathname;
-    for (const [name, value] of Object.entries(appOriginHeaders(options.dev === true))) {
+    const headers = headersFor(path, options.dev === true, originsOf(req, 'app').web);
+    for (const [name, value] of Object.entries(headers)) {
       res.setHeader(name, value);
     }
     if (path === '/__health') {

@@ -559,6 +559,18 @@ describe('two origins', () => {
     }
   });
 
+  it("the story frame's page alone has a sandbox policy of its own, which lets the embed provider in", async () => {
+    const res = await fetch(`${base}/story-frame.html`, redirect);
+    expect(res.headers.get('x-frame-options')).toBeNull();
+    expect(res.headers.get('content-security-policy')).toBe(
+      `sandbox allow-scripts; script-src 'self' 'unsafe-inline' ${server.webUrl}; ` +
+        "object-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'self'",
+    );
+    const embed = await fetch(`${server.webUrl}/demo-web/post-embed.js`);
+    expect(embed.headers.get('content-type')).toMatch(/^text\/javascript/);
+    expect(await embed.text()).toContain('blockquote.velto-post');
+  });
+
   it("the web pages' origin serves neither the app nor the control surface", async () => {
     for (const path of ['/', '/index.html', '/__control', '/__requests']) {
       expect((await fetch(server.webUrl + path)).status, path).toBe(404);

@@ -16,3 +16,33 @@ export function appOriginHeaders(dev: boolean): Record<string, string> {
     'X-Frame-Options': 'DENY',
   };
 }
+
+/** The build's page that the story body's frame opens (public/story-frame.html). */
+export const STORY_FRAME_PATH = '/story-frame.html';
+
+/**
+ * The story frame page's own policy, in place of the app page's: it is always a
+ * sandbox without an origin (scripts only), so nothing in it runs with the app's
+ * rights even when the page is opened by itself; only the app's own page may frame
+ * it; and the story's inline scripts and its embed providers' scripts run. The demo's
+ * embed provider is its web pages' origin; a real host names the providers the
+ * channel's stories embed (README).
+ */
+export function storyFramePolicy(embedHosts: readonly string[]): string {
+  return [
+    'sandbox allow-scripts',
+    `script-src 'self' 'unsafe-inline' ${embedHosts.join(' ')}`.trim(),
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'self'",
+  ].join('; ');
+}
+
+/** The headers of everything on the app's origin, by path. */
+export function headersFor(path: string, dev: boolean, webOrigin: string): Record<string, string> {
+  if (path === STORY_FRAME_PATH) {
+    return { 'Content-Security-Policy': storyFramePolicy([webOrigin]) };
+  }
+  return appOriginHeaders(dev);
+}

@@ -32,7 +32,14 @@ import {
   electorsChart,
 } from './content/election';
 import { cricketScore, remoteSettings } from './content/live';
-import { adLandingPage, sitePage, appDownloadPage, streamPage, webPage } from './content/pages';
+import {
+  adLandingPage,
+  appDownloadPage,
+  postEmbedScript,
+  sitePage,
+  streamPage,
+  webPage,
+} from './content/pages';
 import { API, isPictureKind, paths, site, type ElectionFeed, type Site } from './content/paths';
 import { picture } from './content/pictures';
 import type { Control } from './control';
@@ -244,6 +251,16 @@ export async function channelAnswer(
     return mediaFile(name, range);
   }
   if ((m = /^\/demo-web\/([a-z-]+)\.html$/.exec(path))) return html(webPage(m[1], query));
+  if (path === paths.embedScript) {
+    return {
+      status: 200,
+      headers: {
+        'Content-Type': 'text/javascript; charset=utf-8',
+        'Cache-Control': 'no-store',
+      },
+      body: postEmbedScript,
+    };
+  }
   if (path === paths.stream) return html(streamPage(at, new URL(origins.web).host));
   if (path === paths.adClick) return html(adLandingPage(query));
   if (path.startsWith(paths.beacon)) return { status: 204, headers: {}, body: '' };

@@ -381,6 +381,54 @@ test('back closes the page once', async ({ page, request }) => {
   await expect(page.getByText(leadTitle, { exact: true }).first()).toBeVisible();
 });
 
+test("a story's embedded post and inline script run inside its frame and reach nothing outside it", async ({
+  page,
+  request,
+}) => {
+  const story = await storyDocument(request, SHOWCASE);
+  expect(story.NewsDetail.content).toContain('<blockquote class="velto-post"');
+  story.NewsDetail.content +=
+    '<script>window.__inlineRan = true; document.body.setAttribute("data-inline", "ran");' +
+    'try { parent.document.title = "taken"; } catch (e) { document.body.setAttribute("data-app", "unreachable"); }</script>';
+  await stageLeadStory(request, story);
+  await page.goto('/');
+  await page.evaluate(() => localStorage.setItem('app-secret', 'kept'));
+  const appTitle = await page.title();
+  await page.getByText(leadTitle, { exact: true }).first().click();
+  const frame = storyFrame(page);
+
+  // the provider's script, from its own host, drew the post in place of its quote
+  const post = frame.locator('figure[data-embed="velto-post"]');
+  await expect(post).toContainText('ગાંધીનગરમાં આજે મંત્રીમંડળની બેઠકમાં');
+  await expect(post).toContainText('વેલ્ટો સાર્વિક દ્વારા પોસ્ટ');
+  await expect(frame.locator('blockquote.velto-post')).toHaveCount(0);
+  expect(await requestsTo(request, '/demo-web/post-embed.js')).toHaveLength(1);
+  // the story's own inline script ran too, and found the app's page out of reach
+  await expect(frame.locator('body')).toHaveAttribute('data-inline', 'ran');
+  await expect(frame.locator('body')).toHaveAttribute('data-app', 'unreachable');
+  await expect(page.getByRole('progressbar', { name: 'Loading story' })).toHaveCount(0);
+  // the post is measured with the body: the tags below it show
+  await expect(page.getByRole('button', { name: story.tags[0].title })).toBeVisible();
+  expect(await page.title()).toBe(appTitle);
+  expect(await page.evaluate(() => '__inlineRan' in window)).toBe(false);
+  await expect(page.locator('[data-embed]')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('app-secret'))).toBe('kept');
+  const inFrame = page.frames().find((f) => f.url().endsWith('/story-frame.html'));
+  expect(await inFrame!.evaluate(() => self.origin)).toBe('null');
+
+  // the frame's page opened by itself is a sandbox too: no origin, no storage
+  await page.goto('/story-frame.html');
+  expect(
+    await page.evaluate(() => {
+      try {
+        return [self.origin, localStorage.getItem('app-secret')];
+      } catch {
+        return [self.origin, 'blocked'];
+      }
+    }),
+  ).toEqual(['null', 'blocked']);
+});
+
 test('a hostile story body reaches nothing outside its frame', async ({
   page,
   request,
@@ -413,7 +461,7 @@ test('a hostile story body reaches nothing outside its frame', async ({
   expect(await page.evaluate(() => localStorage.getItem('app-secret'))).toBe('kept');
   const frameHandle = page
     .frames()
-    .find((f) => f !== page.mainFrame() && f.url() === 'about:srcdoc');
+    .find((f) => f !== page.mainFrame() && f.url().endsWith('/story-frame.html'));
   expect(frameHandle).toBeDefined();
   const inside = await frameHandle!.evaluate(() => {
     const tries: Record<string, string> = {};
@@ -431,7 +479,7 @@ test('a hostile story body reaches nothing outside its frame', async ({
     attempt('app navigation', () => {
       top!.location.href = 'https://collector.example.net/took-over';
     });
-    return { ...tries, origin: location.origin };
+    return { ...tries, origin: self.origin };
   });
   expect(inside).toEqual({
     storage: 'blocked',

@@ -85,6 +85,14 @@ function frame(at: Site, story: Story): string {
   return `<iframe src="${src}" width="100%" height="220" frameborder="0" allowfullscreen title="જોડાયેલી પોસ્ટ"></iframe>`;
 }
 
+/** A post embedded as its provider asks: a quote, and the provider's script that draws it. */
+function postEmbed(at: Site): string {
+  return (
+    `<blockquote class="velto-post" data-author="વેલ્ટો સાર્વિક">ગાંધીનગરમાં આજે મંત્રીમંડળની બેઠકમાં યોજનાને મંજૂરી મળી.</blockquote>` +
+    `<script async src="${at(paths.embedScript)}"></script>`
+  );
+}
+
 function hostileBody(at: Site, story: Story): string {
   const beacon = at(paths.beacon);
   return [
@@ -140,6 +148,7 @@ export function storyBody(at: Site, story: Story, all: Catalog): string {
       `<p>વિષય: <a href="${at('/gujarati/topics/rajya-sarkar')}">રાજ્ય સરકાર</a></p>`,
       `<ul><li>યોજનાની અરજી ઓનલાઇન થશે.</li><li>લાભ તમામ જિલ્લાઓને મળશે.</li></ul>`,
       `<blockquote>“આ નિર્ણય ખેડૂતોના હિતમાં છે.”</blockquote>`,
+      postEmbed(at),
     );
   }
   return out.join('\n');

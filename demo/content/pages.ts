@@ -124,3 +124,26 @@ export function adLandingPage(query: URLSearchParams): string {
 export function appDownloadPage(): string {
   return page('વેલ્ટો સારવિક એપ ડાઉનલોડ કરો', '<p>ગુજરાતના તાજા સમાચાર હવે તમારા ફોનમાં.</p>');
 }
+
+/**
+ * The demo's embed provider: a story carries a post as a quote of class
+ * "velto-post" and this script, which draws each such quote as a post card, as a
+ * social network's embed script does.
+ */
+export const postEmbedScript = `(function () {
+  var quotes = document.querySelectorAll('blockquote.velto-post');
+  for (var i = 0; i < quotes.length; i++) {
+    var quote = quotes[i];
+    var card = document.createElement('figure');
+    card.setAttribute('data-embed', 'velto-post');
+    card.style.cssText = 'margin: 12px 0; padding: 12px; border: 1px solid #c8c8c8; border-radius: 8px';
+    var text = document.createElement('p');
+    text.textContent = quote.textContent;
+    var by = document.createElement('figcaption');
+    by.textContent = '— ' + (quote.getAttribute('data-author') || '') + ' દ્વારા પોસ્ટ';
+    card.appendChild(text);
+    card.appendChild(by);
+    quote.parentNode.replaceChild(card, quote);
+  }
+})();
+`;

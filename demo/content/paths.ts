@@ -30,6 +30,8 @@ export const paths = {
   missingPicture: (name: string) => `/demo-media/missing/${name}.svg`,
   video: (file: string) => `/demo-media/video/${file}`,
   web: (name: string) => `/demo-web/${name}.html`,
+  /** The script of the demo's embed provider, which draws the posts a story embeds. */
+  embedScript: '/demo-web/post-embed.js',
   stream: '/demo-live/stream.html',
   adClick: '/demo-ad/click',
   beacon: '/demo-beacon/',

@@ -1,7 +1,11 @@
 /**
  * The story body runs in a sandboxed frame with no origin of its own, so it can
  * reach neither the app's page nor its storage, and cannot post forms (the frame
- * allows scripts only). This module adds our part to the page: a policy that
+ * allows scripts only). The frame opens a page of the build (story-frame.html),
+ * which the app hands the story's page to and which writes it in: the story then
+ * runs under that page's own script policy, which lets inline scripts and the
+ * embed providers' scripts run, and never under the app page's, which a frame
+ * given its document inline takes over. This module adds our part to the page: a policy that
  * also stops forms posting anywhere, the template's rules that the story's own
  * styles cannot override, and our script (bodyFrameScript.js), which reports the
  * content height and hands every link tap to the app. (The page may still navigate
@@ -60,6 +64,27 @@ const guard = ({ key, dark, scale, scriptUrl = defaultScriptUrl }: BodyFrameOpti
   `\t<style>${templateRules(dark)}</style>\n` +
   `\t<script src="${attribute(absolute(scriptUrl))}" data-channel="${FRAME_CHANNEL}" ` +
   `data-key="${key}" data-scale="${Number.isFinite(scale) && scale > 0 ? scale : 1}"></script>\n`;
+
+/** The page the story frame opens, which takes the story's page from the app. */
+export function storyFramePage(): string {
+  return absolute(`${import.meta.env.BASE_URL}story-frame.html`);
+}
+
+/** Whether the frame's page says it has loaded and waits for the story's page. */
+export function isFrameReady(data: unknown): boolean {
+  const message = data as Record<string, unknown> | null;
+  return (
+    typeof message === 'object' &&
+    message !== null &&
+    message.channel === FRAME_CHANNEL &&
+    message.kind === 'ready'
+  );
+}
+
+/** What hands the story's page to the frame's page. */
+export function frameDocumentMessage(html: string) {
+  return { channel: FRAME_CHANNEL, kind: 'document', html };
+}
 
 /** A fresh key for one load of the frame. */
 export function frameKey(): string {

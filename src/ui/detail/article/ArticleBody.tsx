@@ -1,11 +1,27 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { debugLog } from '../../../utils/debugLog';
 import { getHtml } from '../../../utils/html';
-import { bodyFrameDocument, frameKey, readFrameMessage, TapGate } from '../../../utils/htmlFrame';
+import {
+  bodyFrameDocument,
+  frameDocumentMessage,
+  frameKey,
+  isFrameReady,
+  readFrameMessage,
+  storyFramePage,
+  TapGate,
+} from '../../../utils/htmlFrame';
 import './article.css';
 
 /** How often the body may navigate its own frame before we stop putting it back. */
 const MAX_RESTORES = 3;
+
+/**
+ * How long after its load the frame's page may take to say it is ready. A page that
+ * never says so did not come (offline, or a host that refuses to let it be framed):
+ * the story's page then goes into the frame inline, where the app page's policy
+ * holds its scripts back but the story still reads.
+ */
+const READY_GRACE_MS = 1000;
 
 interface Props {
   /** The story's HTML, from outside: it only ever runs inside the frame. */
@@ -21,8 +37,9 @@ interface Props {
 
 /**
  * The story body in a sandboxed frame of its own: scripts run, but the frame has
- * no origin, so it reaches neither the app's page nor its storage. The frame is
- * as tall as its content, so the body scrolls with the page.
+ * no origin, so it reaches neither the app's page nor its storage. The frame opens
+ * the build's frame page, which takes the story's page from us (see htmlFrame.ts).
+ * The frame is as tall as its content, so the body scrolls with the page.
  */
 export function ArticleBody({ content, dark, scale, onLink, onLoading }: Props) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -30,7 +47,10 @@ export function ArticleBody({ content, dark, scale, onLink, onLoading }: Props) 
   const [loading, setLoading] = useState(true);
   // Bumped to put the story back after the body navigated its frame away.
   const [restores, setRestores] = useState(0);
+  // The frame's page did not come: the story's page goes in as the frame's document.
+  const [inline, setInline] = useState(false);
   const loads = useRef(0);
+  const ready = useRef(false);
   const current = useRef(height);
   current.current = height;
   const linkHandler = useRef(onLink);
@@ -46,6 +66,10 @@ export function ArticleBody({ content, dark, scale, onLink, onLoading }: Props) 
   }, [dark, content, scale, restores]);
   const currentKey = useRef(key);
   currentKey.current = key;
+  const currentDocument = useRef(document);
+  currentDocument.current = document;
+  const inlineNow = useRef(inline);
+  inlineNow.current = inline;
 
   // Room to lay the content out in before the first measurement comes.
   useEffect(() => {
@@ -57,13 +81,21 @@ export function ArticleBody({ content, dark, scale, onLink, onLoading }: Props) 
   useEffect(() => {
     setLoading(true);
     loads.current = 0;
-  }, [document]);
+    ready.current = false;
+  }, [document, inline]);
 
   useEffect(() => {
     const gate = new TapGate();
     function onMessage(event: MessageEvent) {
       const window = frame.current?.contentWindow;
       if (!window || event.source !== window) return;
+      if (isFrameReady(event.data)) {
+        // Only the frame's own page, before the story is in it, is handed the story.
+        if (inlineNow.current || ready.current) return;
+        ready.current = true;
+        window.postMessage(frameDocumentMessage(currentDocument.current), '*');
+        return;
+      }
       const message = readFrameMessage(event.data, currentKey.current);
       if (!message) return;
       if (message.kind === 'height') {
@@ -91,11 +123,26 @@ export function ArticleBody({ content, dark, scale, onLink, onLoading }: Props) 
     return () => window.removeEventListener('message', onMessage);
   }, []);
 
-  // The frame loads its document once; a further load means the body navigated
-  // its own frame away, so the story is put back (a few times at most).
+  // The frame loads its page, then the story's page written into it (inline, only
+  // the story's); a further load means the body navigated its own frame away, so
+  // the story is put back (a few times at most).
+  const grace = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(grace.current), []);
   const onLoad = useCallback(() => {
     loads.current += 1;
-    if (loads.current === 1) {
+    const expected = inlineNow.current ? 1 : 2;
+    if (loads.current === 1 && !inlineNow.current) {
+      const page = currentDocument.current;
+      clearTimeout(grace.current);
+      grace.current = setTimeout(() => {
+        if (!ready.current && currentDocument.current === page) {
+          debugLog('story frame page did not come; the story goes in inline');
+          setInline(true);
+        }
+      }, READY_GRACE_MS);
+    }
+    if (loads.current < expected) return;
+    if (loads.current === expected) {
       setLoading(false);
       return;
     }
@@ -109,13 +156,14 @@ export function ArticleBody({ content, dark, scale, onLink, onLoading }: Props) 
     <div style={{ position: 'relative', height, overflow: 'hidden' }}>
       {!gone && (
         <iframe
-          key={restores}
+          // A new document loads in a new frame, which asks for it afresh.
+          key={`${key}${inline ? '-inline' : ''}`}
           ref={frame}
           title="Story"
           sandbox="allow-scripts"
           allow="autoplay 'none'; fullscreen *"
           referrerPolicy="no-referrer"
-          srcDoc={document}
+          {...(inline ? { srcDoc: document } : { src: storyFramePage() })}
           onLoad={onLoad}
           scrolling="no"
           style={{

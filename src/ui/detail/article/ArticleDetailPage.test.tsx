@@ -79,13 +79,53 @@ describe('ArticleDetailPage', () => {
     });
     expect(screen.getByRole('heading', { name: 'વરસાદ' })).toBeVisible();
     expect(screen.getByText(/^Mar 05, 2024, 02:07 PM /)).toBeVisible();
-    expect(screen.getByTitle('Story').getAttribute('sandbox')).toBe('allow-scripts');
-    // the frame's load ends the loading flag and brings the tags
-    fireEvent.load(screen.getByTitle('Story'));
+    const frame = screen.getByTitle('Story') as HTMLIFrameElement;
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(frame.getAttribute('src')).toMatch(/\/story-frame\.html$/);
+    // the frame's page loads and says it is ready: it is handed the story's page
+    const handed = vi.spyOn(frame.contentWindow!, 'postMessage');
+    fireEvent.load(frame);
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: { channel: 'velto-article-body', kind: 'ready' },
+          source: frame.contentWindow,
+        }),
+      );
+    });
+    expect(handed).toHaveBeenCalledWith(
+      expect.objectContaining({ kind: 'document', html: expect.stringContaining('<p>x</p>') }),
+      '*',
+    );
+    // the story's page loading ends the loading flag and brings the tags
+    fireEvent.load(frame);
     expect(await screen.findByRole('button', { name: 'હવામાન' })).toBeVisible();
     expect(
       screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent),
     ).toEqual(['Back', 'Save story', 'હવામાન']);
+  });
+
+  it("puts the story's page into the frame itself when the frame's page does not come", async () => {
+    show({ news_type: 'news', url: 'https://feeds.test/story/9', id: 9 });
+    await act(async () => undefined);
+    await act(async () => {
+      client.answer({ NewsDetail: { title: 'ઑફલાઇન', content: '<p>y</p>' }, tags: [] });
+    });
+    vi.useFakeTimers();
+    try {
+      // an error page loads (offline, or a host that refuses the frame) and says nothing
+      fireEvent.load(screen.getByTitle('Story'));
+      act(() => void vi.advanceTimersByTime(1000));
+      const frame = screen.getByTitle('Story') as HTMLIFrameElement;
+      expect(frame.getAttribute('src')).toBeNull();
+      expect(frame.getAttribute('srcdoc')).toContain('<p>y</p>');
+      expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+      expect(screen.getByRole('progressbar', { name: 'Loading story' })).toBeInTheDocument();
+      fireEvent.load(frame);
+      expect(screen.queryByRole('progressbar', { name: 'Loading story' })).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('takes the story away first and closes once, however often back is tapped', async () => {
