@@ -225,6 +225,11 @@ export async function startDemoServer(
           const rule = control.addRule(input);
           return sendJson(res, 200, { ok: true, rule, rules: control.rules.length });
         }
+        case '/__control/release': {
+          const match = (input as { match?: unknown }).match;
+          if (typeof match !== 'string') throw new ControlInputError('"match" is required');
+          return sendJson(res, 200, { ok: true, released: control.release(match) });
+        }
         case '/__control/reset':
           control.reset();
           device.reset();
@@ -285,6 +290,11 @@ export async function startDemoServer(
       return sendJson(res, 405, { error: 'the channel answers GET only' });
     }
     const rule = control.ruleFor(url.pathname + url.search);
+    if (rule?.held) {
+      await control.whenReleased(rule);
+      if (res.destroyed || req.socket.destroyed) return;
+      if (control.offline) return closeConnection();
+    }
     if (rule?.delayMs) {
       await sleep(rule.delayMs);
       if (res.destroyed || req.socket.destroyed) return;

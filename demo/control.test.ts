@@ -44,6 +44,26 @@ describe('answer rules', () => {
     expect((await timed(GUJARAT)).ms).toBeLessThan(300);
   });
 
+  it('holds a matching answer until the test releases it, and a reset lets it go too', async () => {
+    await rule({ match: HOME, held: true });
+    let answered = false;
+    const waiting = timed(HOME).then((got) => ((answered = true), got));
+    await new Promise((done) => setTimeout(done, 300));
+    expect(answered).toBe(false);
+    expect((await timed(GUJARAT)).res.status).toBe(200);
+    const released = await post('/__control/release', { match: HOME });
+    expect(await released.json()).toEqual({ ok: true, released: 1 });
+    expect(JSON.parse((await waiting).text)).toHaveProperty('featuredNews');
+    // once released it holds nothing more
+    expect((await timed(HOME)).res.status).toBe(200);
+
+    await rule({ match: HOME, held: true });
+    const second = timed(HOME);
+    await new Promise((done) => setTimeout(done, 100));
+    await post('/__control/reset');
+    expect((await second).res.status).toBe(200);
+  });
+
   it.each([
     ['a status', { status: 503 }, 503, /set by a test/],
     ['a raw body', { body: '{"featuredNews": [' }, 200, /^\{"featuredNews": \[$/],

@@ -20,6 +20,8 @@ export interface Rule {
   contentType?: string;
   /** How many requests the rule answers before it drops out; unlimited when absent. */
   times?: number;
+  /** Its answers wait until a test releases the rule (`POST /__control/release`). */
+  held?: boolean;
 }
 
 export interface SeenRequest {
@@ -63,6 +65,7 @@ const ruleFields: Record<string, Check> = {
   body: isString,
   contentType: isString,
   times: isInt(1, 1_000_000),
+  held: isBool,
 };
 
 const stateFields: Record<string, Check> = {
@@ -80,8 +83,11 @@ export class Control {
   requests: SeenRequest[] = [];
   state: ChannelState = initialState();
   counters: ChannelCounters = { scoreRequests: 0 };
+  /** Held rules and what lets their waiting answers go. */
+  private readonly holds = new Map<Rule, { released: Promise<void>; release: () => void }>();
 
   reset(): void {
+    this.releaseWhere(() => true);
     this.rules = [];
     this.offline = false;
     this.requests = [];
@@ -95,6 +101,36 @@ export class Control {
     const rule = { ...fields } as unknown as Rule;
     this.rules.push(rule);
     return rule;
+  }
+
+  /** Resolves once a held rule is released (at once for any other). */
+  whenReleased(rule: Rule): Promise<void> {
+    if (!rule.held) return Promise.resolve();
+    let hold = this.holds.get(rule);
+    if (!hold) {
+      let release: () => void = () => undefined;
+      const released = new Promise<void>((done) => (release = done));
+      hold = { released, release };
+      this.holds.set(rule, hold);
+    }
+    return hold.released;
+  }
+
+  /** Lets the answers of the held rules for `match` go, now and from now on. */
+  release(match: string): number {
+    return this.releaseWhere((rule) => rule.match === match);
+  }
+
+  private releaseWhere(which: (rule: Rule) => boolean): number {
+    let count = 0;
+    for (const rule of this.rules) {
+      if (!rule.held || !which(rule)) continue;
+      rule.held = false;
+      this.holds.get(rule)?.release();
+      this.holds.delete(rule);
+      count += 1;
+    }
+    return count;
   }
 
   setState(input: unknown): ChannelState {

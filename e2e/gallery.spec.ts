@@ -284,7 +284,8 @@ test.describe('slide show', () => {
     page,
     request,
   }) => {
-    await stage(request, pictureOf('g1-2'), undefined, { delayMs: 2500 });
+    // The photo comes only when the test lets it, however long the steps before take.
+    await stage(request, pictureOf('g1-2'), undefined, { held: true });
     await openPhotos(page);
     await openGallery(page, 'પહેલી ગેલેરી');
     await expectPhoto(page, 'પહેલી ગેલેરી', 'Photo 1 of 3');
@@ -298,6 +299,7 @@ test.describe('slide show', () => {
     expect(await segment(page, 'પહેલી ગેલેરી', 1)).toBeLessThan(0.05);
     await expect(slideShow(page)).toHaveAttribute('aria-valuetext', 'Photo 2 of 3');
 
+    await request.post('/__control/release', { data: { match: pictureOf('g1-2') } });
     await expectPhoto(page, 'પહેલી ગેલેરી', 'Photo 2 of 3');
     await page.clock.runFor(2500);
     expect(await segment(page, 'પહેલી ગેલેરી', 1)).toBeGreaterThan(0.4);
