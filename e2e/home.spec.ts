@@ -165,6 +165,29 @@ test.describe('section tabs', () => {
     ).toBeVisible();
   });
 
+  test('the first tap after a finger swipe counts: a swipe to a section, then a tap on its sub-tab', async ({
+    page,
+    request,
+  }) => {
+    const surat = sectionItems(await feed(request, `${API}/section/national.json`));
+    await page.goto('/');
+    await swipeReady(page);
+    await drag(page, [360, 250], [40, 250]);
+    await expect(sectionTabs(page).getByRole('tab', { name: 'GUJARAT' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    const subTabs = shownPage(page).getByRole('tablist', { name: 'GUJARAT' });
+    await subTabs.getByRole('tab', { name: 'SURAT' }).tap();
+    await expect(subTabs.getByRole('tab', { name: 'SURAT' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(
+      shownPage(page).getByRole('tabpanel', { name: 'SURAT' }).getByText(surat[0].title).first(),
+    ).toBeVisible();
+  });
+
   test('a WEBVIEW section at the top level opens the news list, not a web page', async ({
     page,
     request,

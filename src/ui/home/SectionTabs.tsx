@@ -11,6 +11,46 @@ import './home.css';
 const swipeAllowed = (_api: unknown, event: MouseEvent | TouchEvent) =>
   !(event.target instanceof Element && event.target.closest('[data-no-swipe]'));
 
+/** How far a finger moves sideways before the carousel counts it a drag (its default). */
+const DRAG_THRESHOLD_PX = 10;
+
+/**
+ * After a drag the carousel swallows the next click, the one a mouse drag ends
+ * with. A finger drag ends with no click, so the reader's next tap would be
+ * swallowed instead when it starts where the carousel does not drag (a sub-tab, a
+ * sideways strip): the first tap after a swipe did nothing. A click of our own,
+ * sent when a finger drag ends, is the one swallowed. Answers the undo.
+ */
+function releaseClickAfterFingerDrag(embla: EmblaCarouselType, viewport: HTMLElement) {
+  let startX: number | null = null;
+  let lastX = 0;
+  const onStart = (event: TouchEvent) => {
+    startX = event.touches.length === 1 ? event.touches[0].clientX : null;
+    lastX = startX ?? 0;
+  };
+  const onMove = (event: TouchEvent) => {
+    if (event.touches.length === 1) lastX = event.touches[0].clientX;
+  };
+  const onMouse = () => (startX = null);
+  const onUp = () => {
+    const dragged = startX !== null && Math.abs(lastX - startX) > DRAG_THRESHOLD_PX;
+    startX = null;
+    if (!dragged) return;
+    embla.containerNode().dispatchEvent(new MouseEvent('click', { cancelable: true }));
+  };
+  const capture = { capture: true, passive: true };
+  viewport.addEventListener('touchstart', onStart, capture);
+  viewport.addEventListener('touchmove', onMove, capture);
+  viewport.addEventListener('mousedown', onMouse, capture);
+  embla.on('pointerUp', onUp);
+  return () => {
+    viewport.removeEventListener('touchstart', onStart, capture);
+    viewport.removeEventListener('touchmove', onMove, capture);
+    viewport.removeEventListener('mousedown', onMouse, capture);
+    embla.off('pointerUp', onUp);
+  };
+}
+
 /**
  * The swiping pages. The carousel's code comes after the first feed is drawn;
  * until then the track simply shows the chosen page.
@@ -80,6 +120,18 @@ export function SectionTabs({
   }, [embla, selected]);
 
   useEffect(() => {
+    if (!embla || !viewport.current) return;
+    return releaseClickAfterFingerDrag(embla, viewport.current);
+  }, [embla]);
+
+  // A tab tapped while the carousel's code was on its way: the carousel goes there.
+  useEffect(() => {
+    if (embla && embla.selectedScrollSnap() !== selectedNow.current) {
+      embla.scrollTo(selectedNow.current, true);
+    }
+  }, [embla]);
+
+  useEffect(() => {
     if (!embla) return;
     const onSelect = () => {
       const index = embla.selectedScrollSnap();
@@ -106,6 +158,8 @@ export function SectionTabs({
   }, [embla, build]);
 
   const choose = (index: number) => {
+    // Read at once by a carousel made before the next drawing.
+    selectedNow.current = index;
     dragging.current = false;
     build([index]);
     setSelected(index);
