@@ -5,7 +5,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { drag } from '../e2e/helpers';
 
 export const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -74,4 +74,27 @@ export async function dragToEnd(
     last = top;
     await drag(page, [195, down ? far : near], [195, down ? near : far]);
   }
+}
+
+/** Debian's Chromium (or CHROMIUM_PATH), as the browser benchmarks run it. */
+export function launchChromium(): Promise<Browser> {
+  const isRoot = process.getuid?.() === 0;
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', ...(isRoot ? ['--no-sandbox'] : [])],
+  });
+}
+
+/** A phone-sized page of its own context, its CPU slowed down CPU_SLOWDOWN times. */
+export async function slowPhonePage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
 }

@@ -14,9 +14,17 @@
  * Builds the app into bench/out/app (--no-build reuses the last build) and serves it
  * from the demo channel. Uses Chromium from CHROMIUM_PATH or /usr/bin/chromium.
  */
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { startDemoServer } from '../demo/channel';
-import { buildApp, CPU_SLOWDOWN, dist, dragToEnd, runs } from './browserBench';
+import {
+  buildApp,
+  CPU_SLOWDOWN,
+  dist,
+  dragToEnd,
+  launchChromium,
+  runs,
+  slowPhonePage,
+} from './browserBench';
 import { median } from './stats';
 
 const PASSES = 3;
@@ -70,15 +78,7 @@ function instrument() {
 }
 
 async function slowPhone(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const page = await slowPhonePage(browser);
   await page.addInitScript(instrument);
   return page;
 }
@@ -164,11 +164,7 @@ async function setStage(demoUrl: string, electionStage: Stage) {
 async function main(): Promise<void> {
   buildApp();
   const demo = await startDemoServer(0, { distDir: dist });
-  const isRoot = process.getuid?.() === 0;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', ...(isRoot ? ['--no-sandbox'] : [])],
-  });
+  const browser = await launchChromium();
   const lines: string[] = [
     `Election page, every block on, CPU slowdown ${CPU_SLOWDOWN}x, phone 390 x 844`,
   ];

@@ -13,27 +13,22 @@
  * Builds the app into bench/out/app (--no-build reuses the last one) and serves it
  * from the demo channel. Uses Chromium from CHROMIUM_PATH or /usr/bin/chromium.
  */
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { startDemoServer } from '../demo/channel';
-import { args, buildApp, CPU_SLOWDOWN, dist, runs } from './browserBench';
+import {
+  args,
+  buildApp,
+  CPU_SLOWDOWN,
+  dist,
+  launchChromium,
+  runs,
+  slowPhonePage,
+} from './browserBench';
 import { median } from './stats';
 
 const API = '/liveapiveltosarvik/v1';
 const SHOWCASE = 100001;
 const GOAL_RATIO = 1;
-
-async function slowPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return page;
-}
 
 /**
  * Milliseconds from the press on `row` to the first frame that shows the story's
@@ -81,7 +76,7 @@ const homeRow = (page: Page, title: string) =>
 
 /** Online: the first opening downloads the story, the second comes from the article cache. */
 async function fromArticleCache(browser: Browser, origin: string, title: string) {
-  const page = await slowPage(browser);
+  const page = await slowPhonePage(browser);
   await page.goto(`${origin}/`);
   await homeRow(page, title).waitFor();
   await page.waitForTimeout(1500);
@@ -106,7 +101,7 @@ const control = (origin: string, offline: boolean) =>
  * saved list.
  */
 async function fromSaved(browser: Browser, origin: string, title: string) {
-  const page = await slowPage(browser);
+  const page = await slowPhonePage(browser);
   await page.goto(`${origin}/`);
   await homeRow(page, title).tap();
   const story = page.locator('.article-page');
@@ -142,11 +137,7 @@ async function main(): Promise<void> {
     NewsDetail: { title: string };
   };
   const title = story.NewsDetail.title;
-  const isRoot = process.getuid?.() === 0;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', ...(isRoot ? ['--no-sandbox'] : [])],
-  });
+  const browser = await launchChromium();
   const cached: number[] = [];
   const savedHome: number[] = [];
   const savedList: number[] = [];
