@@ -72,6 +72,14 @@ export interface AppSettings {
   firebaseConfig: string;
   /** Time limit for the first channel configuration download, in seconds. */
   firstConfigTimeoutSeconds: number;
+  /** How many stories the offline edition keeps at most. */
+  offlineEditionStories: number;
+}
+
+/** A count of 0 or more; anything else takes the default. */
+function wholeNumber(text: string, fallback: number): number {
+  const value = Number(text);
+  return Number.isInteger(value) && value >= 0 ? value : fallback;
 }
 
 function buildSettings(): AppSettings {
@@ -103,6 +111,7 @@ function buildSettings(): AppSettings {
     ),
     firebaseConfig: read('VITE_FIREBASE_CONFIG', ''),
     firstConfigTimeoutSeconds: Number(read('VITE_FIRST_CONFIG_TIMEOUT_SECONDS', '20')) || 20,
+    offlineEditionStories: wholeNumber(read('VITE_OFFLINE_EDITION_STORIES', '30'), 30),
   };
 }
 

@@ -10,6 +10,7 @@ import { SavedStory } from '../modal/saved/SavedStory';
 import { ConfigBloc } from '../bloc/ConfigBloc';
 import type { ElectionSources } from '../bloc/election/electionSources';
 import type { PreElectionHomeSources } from '../bloc/election/PreElectionHomeBloc';
+import { OfflineEdition } from '../bloc/edition/OfflineEdition';
 import { HomeBloc } from '../bloc/HomeBloc';
 import { HomeCubit } from '../bloc/HomeCubit';
 import { iplScoreAddress, IPLBloc } from '../bloc/IPLBloc';
@@ -26,9 +27,11 @@ import { IZootoNotificationService } from '../service/IZootoNotificationService'
 import { storedFeedPrefixes } from '../service/storyUrl';
 import { UniLinks } from '../service/uniLinks';
 import { resolveAddress, type AppSettings } from '../settings';
+import { whenIdle } from '../utils/idle';
 import type { Repeat } from '../utils/repeat';
 import { BOX, StoreBoxes, storedRecord } from '../startup/boxes';
 import { earlyFeeds, type EarlyFeeds } from '../startup/earlyFeeds';
+import { editionSources } from '../startup/editionSources';
 import { loaderSources } from '../startup/loaderSources';
 import type { FileBackend } from '../store';
 import { AppPreferences } from '../utils/AppPreferences';
@@ -91,6 +94,8 @@ export interface AppServices extends BaseServices {
   api: ApiClient;
   /** The menu and home addresses of the last run. */
   earlyFeeds: EarlyFeeds;
+  /** The stories kept for reading offline, fetched after each fresh home feed. */
+  edition: OfflineEdition;
   loaders: FeedLoaders;
   /** Reads a story aloud; one reading at a time for the whole app. */
   listen: ListenCubit;
@@ -101,6 +106,17 @@ export interface AppServices extends BaseServices {
   dynamicLinkService: DynamicLinkService;
   /** The reader's saved stories, in the box "bookmarks". */
   saved: SavedStoriesCubit;
+}
+
+/** Each fresh home feed starts the next offline edition. */
+function followedByEdition(bloc: HomeBloc, edition: OfflineEdition): HomeBloc {
+  bloc.subscribe((state) => {
+    if (state.kind !== 'success') return;
+    // The rows' "Offline" badges need the box read, also when the feed is a stored copy.
+    void whenIdle().then(() => edition.load());
+    if (!state.fromStore && !state.saved) edition.homeArrived(state.data);
+  });
+  return bloc;
 }
 
 /** Puts the services that follow from the base ones together; every part is made once. */
@@ -118,12 +134,25 @@ export function composeServices(base: BaseServices): AppServices {
     firstConfigSeconds: () => base.settings.firstConfigTimeoutSeconds,
   });
   const electionStore = new ElectionStore();
+  const preferences = new AppPreferences(base.preferencesStore);
+  const client = { fetchData: (address: string) => api.fetchData(address) };
+  const edition = new OfflineEdition(
+    editionSources({
+      client,
+      http: base.http,
+      boxes,
+      network: base.network,
+      preferences,
+      limit: base.settings.offlineEditionStories,
+    }),
+  );
   const sources = loaderSources({
     api,
     boxes,
     config,
     remote: () => new FirebaseConfigUtil(base.remoteConfig, platform),
     remember: feeds.remember,
+    keptCopy: (address) => edition.copyOf(address),
   });
   const saved = new SavedStoriesCubit({
     box: boxes.listed(BOX.bookmarks, storedRecord(SavedStory)),
@@ -160,13 +189,14 @@ export function composeServices(base: BaseServices): AppServices {
     homeCubit,
     dynamicLinkService,
     platform,
-    preferences: new AppPreferences(base.preferencesStore),
+    preferences,
     boxes,
     config,
     electionStore,
     api,
     earlyFeeds: feeds,
     listen: new ListenCubit(base.speech),
+    edition,
     loaders: {
       sectionBloc: () => new SectionBloc(sources.sectionSources()),
       configBloc: () => new ConfigBloc(sources.configSources()),
@@ -177,7 +207,8 @@ export function composeServices(base: BaseServices): AppServices {
           address: () => iplScoreAddress(base.settings.scoreHost),
           repeat: base.repeat,
         }),
-      homeBloc: (address) => new HomeBloc(address, sources.homeSources()),
+      homeBloc: (address) =>
+        followedByEdition(new HomeBloc(address, sources.homeSources()), edition),
       subSectionBloc: (address) => new SubSectionBloc(address, sources.subSectionSources()),
       articleSources: () => ({
         ...sources.articleSources(),

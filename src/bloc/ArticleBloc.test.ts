@@ -2,7 +2,8 @@ import type { ArticleDetailModal } from '../modal/detail/ArticleDetailModal';
 import { StoreUtil } from '../utils/StoreUtil';
 import { FakeClient, MemoryBox, kinds, recordStates } from '../test/feedFakes';
 import { ApiError, ApiSuccess } from './apiState';
-import { ArticleBloc } from './ArticleBloc';
+import { ArticleBloc, type ArticleSources } from './ArticleBloc';
+import { ArticleDetailModal as Detail } from '../modal/detail/ArticleDetailModal';
 
 const ARTICLE_URL = 'https://feeds.test/story/123.json';
 const article = (title: string) => ({
@@ -11,7 +12,15 @@ const article = (title: string) => ({
 });
 
 /** The boxes live as long as one run of the app; a restart starts them empty. */
-function run({ limit = 30, window = 30 } = {}) {
+function run({
+  limit = 30,
+  window = 30,
+  kept,
+}: {
+  limit?: number;
+  window?: number;
+  kept?: ArticleSources['keptCopy'];
+} = {}) {
   const client = new FakeClient();
   const box = new MemoryBox<ArticleDetailModal>();
   const times = new MemoryBox<number>();
@@ -22,6 +31,7 @@ function run({ limit = 30, window = 30 } = {}) {
       times: new StoreUtil(times),
       timeLimit: () => limit,
       reuseWindow: () => window,
+      keptCopy: kept,
     });
     return { bloc, states: recordStates(bloc) };
   };
@@ -171,6 +181,41 @@ describe('ArticleBloc', () => {
     app.client.answer(article('retried'));
     await bloc.settle();
     expect(kinds(states)).toEqual(['ApiProgress', 'ApiError', 'ApiProgress', 'ApiSuccess']);
+  });
+});
+
+describe('ArticleBloc with a copy kept for offline reading', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const keptStory = Detail.fromJson(article('kept'));
+
+  it.each([
+    ['a network error', (app: ReturnType<typeof run>) => app.client.fail(new Error('offline'))],
+    ['a time-out with nothing stored', () => vi.advanceTimersByTimeAsync(31_000)],
+  ])('shows the kept copy after %s, and the error panel without one', async (_case, failure) => {
+    for (const copy of [keptStory, null]) {
+      const asked: string[] = [];
+      const app = run({ kept: async (address) => (asked.push(address), copy) });
+      const { bloc, states } = app.open();
+      await vi.advanceTimersByTimeAsync(0);
+      await failure(app);
+      await bloc.settle();
+      expect(asked).toEqual([ARTICLE_URL]);
+      expect(kinds(states)).toEqual(['ApiProgress', copy ? 'ApiSuccess' : 'ApiError']);
+      if (copy) expect(title(states[1])).toBe('kept');
+    }
+  });
+
+  it('is not asked when the network answers, nor for a story stored this run', async () => {
+    const asked: string[] = [];
+    const app = run({ kept: async (address) => (asked.push(address), keptStory) });
+    await openAndAnswer(app, 'fresh');
+    const again = app.open();
+    await vi.advanceTimersByTimeAsync(31_000);
+    await again.bloc.settle();
+    expect(title(again.states.at(-1))).toBe('fresh');
+    expect(asked).toEqual([]);
   });
 });
 

@@ -6,7 +6,7 @@ import { ApiEvent, FetchData, RefreshData } from './apiEvent';
 import { ApiError, ApiInitial, ApiProgress, ApiSuccess, type ApiState } from './apiState';
 import { Bloc } from './Bloc';
 import { readStored, type FeedClient, type RecordBox, type Seconds } from './feedSources';
-import { waitAtMost } from '../utils/timeLimit';
+import { waitAtMost, type Timed } from '../utils/timeLimit';
 
 export interface ArticleSources {
   client: FeedClient;
@@ -17,6 +17,8 @@ export interface ArticleSources {
   reuseWindow: Seconds;
   /** The reader's saved copy of the story at an address: it opens at once, without the network. */
   saved?: (address: string) => Promise<ArticleDetailModal | null>;
+  /** A copy kept for reading offline, asked when the network fails and nothing is stored. */
+  keptCopy?: (address: string) => Promise<ArticleDetailModal | null>;
 }
 
 type Emit = (state: ApiState<ArticleDetailModal>) => void;
@@ -73,18 +75,24 @@ export class ArticleBloc extends Bloc<ApiEvent, ApiState<ArticleDetailModal>> {
       emit(new ApiSuccess(stored));
       return;
     }
+    let answer: Timed<unknown>;
     try {
-      const answer = await waitAtMost(client.fetchData(address), timeLimit());
-      if (answer.timedOut) {
-        debugLog('==========================article: timeout');
-        if (stored) {
-          debugLog('==========================article: data fetch from DB');
-          emit(new ApiSuccess(stored));
-        } else {
-          emit(new ApiError('Error'));
-        }
-        return;
+      answer = await waitAtMost(client.fetchData(address), timeLimit());
+    } catch (error) {
+      emit((await this.kept(address)) ?? new ApiError(error));
+      return;
+    }
+    if (answer.timedOut) {
+      debugLog('==========================article: timeout');
+      if (stored) {
+        debugLog('==========================article: data fetch from DB');
+        emit(new ApiSuccess(stored));
+      } else {
+        emit((await this.kept(address)) ?? new ApiError('Error'));
       }
+      return;
+    }
+    try {
       debugLog('==========================article: no timeout: fetch from server');
       emit(new ApiSuccess(readStory(answer.value)));
       await box.put(address, ArticleDetailModal.fromJson(answer.value));
@@ -92,6 +100,12 @@ export class ArticleBloc extends Bloc<ApiEvent, ApiState<ArticleDetailModal>> {
     } catch (error) {
       emit(new ApiError(error));
     }
+  }
+
+  /** The kept copy, when the network failed and there is one. */
+  private async kept(address: string): Promise<ApiSuccess<ArticleDetailModal> | null> {
+    const copy = await this.sources.keptCopy?.(address).catch(() => null);
+    return copy ? new ApiSuccess(copy) : null;
   }
 
   private async refresh(address: string, emit: Emit): Promise<void> {

@@ -15,6 +15,7 @@ import {
   webImageCache,
   type ImageCache,
 } from './image-cache';
+import { nativeNetworkStatus, webNetworkStatus, type NetworkStatus } from './network';
 import { nativeOrientation, webOrientation, type OrientationControl } from './orientation';
 import { nativePackageInfo, webPackageInfo, type PackageInfoSource } from './package-info';
 import { localPerformance, type PerformanceMonitor } from './performance';
@@ -40,6 +41,8 @@ export interface PlatformServices {
   firebase: FirebaseApp;
   /** The picture cache; `start` runs once, when the browser is idle. */
   imageCache: ImageCache;
+  /** Whether the connection is there, metered or slow (the offline edition asks). */
+  network: NetworkStatus;
   orientation: OrientationControl;
   packageInfo: PackageInfoSource;
   performance: PerformanceMonitor;
@@ -95,6 +98,7 @@ export function platformAdapters(settings: AppSettings): PlatformServices {
         ? webImageCache(onPhone ? IMAGE_WORKER_FILE : APP_WORKER_FILE)
         : fakeImageCache(),
     ),
+    network: onPhone ? nativeNetworkStatus : webNetworkStatus,
     orientation: onPhone ? nativeOrientation : webOrientation,
     packageInfo: onPhone ? nativePackageInfo : webPackageInfo,
     performance: firebase?.performance ?? localPerformance(),

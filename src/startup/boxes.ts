@@ -30,6 +30,8 @@ export const BOX = {
   sectionTab: 'section_tab',
   articleDetail: 'article_detail',
   articleTime: 'article_time',
+  /** The offline edition: opened after the first screen, when the edition first needs it. */
+  offlineEdition: 'offline_edition',
 } as const;
 
 /**
@@ -64,6 +66,50 @@ export class StoreBoxes {
   /** Resolves at once, or when the later opening that includes `name` has ended. */
   whenOpen(name: string): Promise<void> {
     return this.later.has(name.toLowerCase()) ? this.laterOpened : Promise.resolve();
+  }
+
+  /**
+   * Opens a box that start-up leaves closed; answers whether it is open. Before
+   * start-up has handed its store in, or when the box cannot be opened, false.
+   */
+  async openLater(name: string): Promise<boolean> {
+    const store = this.store;
+    if (!store) return false;
+    try {
+      await store.openBox(name);
+      return true;
+    } catch (error) {
+      debugLog('box ', name, ' did not open: ', error);
+      return false;
+    }
+  }
+
+  /** Every key and readable value of an open box; entries that cannot be read are left out. */
+  entries<T>(name: string, accepts: StoredCopyTest<T>): Array<[string, T]> {
+    const box = this.open<unknown>(name);
+    if (!box) return [];
+    const found: Array<[string, T]> = [];
+    for (const key of box.keys) {
+      try {
+        const value = box.get(key);
+        if (accepts(value)) found.push([String(key), value]);
+        else debugLog('entry ', key, ' of box ', name, ' is not a usable record');
+      } catch (error) {
+        debugLog('entry ', key, ' of box ', name, ' unreadable: ', error);
+      }
+    }
+    return found;
+  }
+
+  /** Removes entries of an open box. */
+  async remove(name: string, keys: readonly string[]): Promise<void> {
+    const box = this.open<unknown>(name);
+    if (box) await box.deleteAll(keys.map(fitKey));
+  }
+
+  /** Empties an open box. */
+  async clear(name: string): Promise<void> {
+    await this.open<unknown>(name)?.clear();
   }
 
   private open<T>(name: string) {

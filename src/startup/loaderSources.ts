@@ -30,10 +30,19 @@ export interface LoaderSourceParts {
   remote: () => FirebaseConfigUtil;
   /** Keeps the menu and home addresses for the next start's early requests. */
   remember?: (feed: EarlyFeed, address: string) => void;
+  /** A story kept for reading offline, for when the network fails. */
+  keptCopy?: ArticleSources['keptCopy'];
 }
 
 /** What each feed loader is made over: the client, its box and its remote time limits. */
-export function loaderSources({ api, boxes, config, remote, remember }: LoaderSourceParts) {
+export function loaderSources({
+  api,
+  boxes,
+  config,
+  remote,
+  remember,
+  keptCopy,
+}: LoaderSourceParts) {
   // The client holds no state; each loader takes the fetch alone.
   const client: FeedClient = { fetchData: (address) => api.fetchData(address) };
   const remembering = (feed: EarlyFeed): FeedClient => ({
@@ -81,6 +90,7 @@ export function loaderSources({ api, boxes, config, remote, remember }: LoaderSo
         times: new StoreUtil(boxes.box(BOX.articleTime, isTime)),
         timeLimit: () => remote().getArticleDetailTimeout(),
         reuseWindow: () => remote().getArticleNewRequestTime(),
+        keptCopy,
       };
     },
     configSources(): ConfigSources {

@@ -17,6 +17,8 @@ export const STORE_STEPS: ReadonlyArray<{ register?: number[]; open?: string }> 
   { register: [18, 20, 19, 21], open: BOX.homeTab },
   { register: [40], open: BOX.electionDetails },
   { open: BOX.sectionTab },
+  // The offline edition's box opens later, once the first screen is up.
+  { register: [60, 61] },
 ];
 
 /** The boxes of the article cache, emptied at every start. */

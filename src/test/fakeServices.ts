@@ -12,6 +12,7 @@ import { fakeLinkOpener } from '../platform/browser/fake';
 import { fakeDevice } from '../platform/device/fake';
 import { fakeFirebaseApp } from '../platform/firebase-app/fake';
 import { fakeImageCache } from '../platform/image-cache/fake';
+import { fakeNetworkStatus } from '../platform/network/fake';
 import { fakeOrientation } from '../platform/orientation/fake';
 import { fakeWakeLock } from '../platform/wake-lock/fake';
 import { fakePackageInfo } from '../platform/package-info/fake';
@@ -47,6 +48,7 @@ export function fakeServices(
     device: fakeDevice('web'),
     firebase: fakeFirebaseApp(),
     imageCache: fakeImageCache(),
+    network: fakeNetworkStatus(),
     orientation: fakeOrientation(),
     packageInfo: fakePackageInfo(),
     performance: localPerformance(),

@@ -5,6 +5,7 @@ export const THEME_KEY = 'com.velto.news.app.theme';
 export const TEXT_SCALE_KEY = 'com.velto.news.app.text';
 export const SECTION_LANGUAGE_KEY = 'selected.section.language';
 export const SECTION_NEWS_URL_KEY = 'selected.section.news.url';
+export const OFFLINE_ANY_CONNECTION_KEY = 'offline.edition.any.connection';
 
 /** The look and the first-run values kept on the device. */
 export class AppPreferences {
@@ -28,6 +29,15 @@ export class AppPreferences {
 
   saveTextScale(scale: number): Promise<boolean> {
     return this.saveText(TEXT_SCALE_KEY, String(scale));
+  }
+
+  /** True: the offline edition is fetched over metered and slow connections too. */
+  async getOfflineAnyConnection(): Promise<boolean> {
+    return (await this.getText(OFFLINE_ANY_CONNECTION_KEY)) === 'true';
+  }
+
+  saveOfflineAnyConnection(on: boolean): Promise<boolean> {
+    return this.saveText(OFFLINE_ANY_CONNECTION_KEY, String(on));
   }
 
   /** A stored text, or nothing when absent or when the store cannot be read. */

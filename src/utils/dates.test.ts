@@ -1,4 +1,4 @@
-import { formatted, timeZoneName, today } from './dates';
+import { formatted, localTime, timeZoneName, today } from './dates';
 
 describe('formatted', () => {
   it.each([
@@ -34,5 +34,11 @@ describe('today and timeZoneName', () => {
   it('names the zone shortly', () => {
     expect(timeZoneName().length).toBeGreaterThan(0);
     expect(timeZoneName().length).toBeLessThan(10);
+  });
+});
+
+describe('localTime', () => {
+  it('writes a local moment as the lists write feed times', () => {
+    expect(localTime(new Date(2023, 4, 14, 21, 5, 7))).toBe('May 14, 2023, 09:05 PM');
   });
 });

@@ -29,6 +29,14 @@ export function formatted(text: string | null | undefined): string {
   return `${MONTHS[month - 1]} ${two(day)}, ${year}, ${two(hour12)}:${two(minute)} ${half}`;
 }
 
+/** A moment of the device's local time, written as the lists write feed times. */
+export function localTime(at: Date): string {
+  const feedTime =
+    `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ` +
+    `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+  return formatted(feedTime);
+}
+
 function zoneName(locale: string, at: Date): string {
   const parts = new Intl.DateTimeFormat(locale, { timeZoneName: 'short' }).formatToParts(at);
   return parts.find((part) => part.type === 'timeZoneName')?.value ?? '';

@@ -21,6 +21,8 @@ import { TagColorConfig } from '../config/TagColorConfig';
 import { Vast } from '../config/Vast';
 import { VeltoTaboolaAds } from '../config/VeltoTaboolaAds';
 import { ArticleDetailModal } from '../detail/ArticleDetailModal';
+import { EditionPicture } from '../edition/EditionPicture';
+import { EditionStory } from '../edition/EditionStory';
 import { Tags } from '../detail/Tags';
 import {
   ChartItemsModel,
@@ -92,8 +94,11 @@ const STORED: readonly RecordType[] = [
   SavedStory,
 ];
 
-/** All 40 adapters in order of type number. */
-export const ALL_ADAPTERS: readonly Layout<unknown>[] = STORED.map(layoutOf);
+/** The app's own stored records, numbered from 60 so the channel's numbers stay apart. */
+const OWN: readonly RecordType[] = [EditionStory, EditionPicture];
+
+/** The 40 adapters in order of type number, then the offline edition's. */
+export const ALL_ADAPTERS: readonly Layout<unknown>[] = [...STORED, ...OWN].map(layoutOf);
 
 /** Registers every layout whose type number is not registered yet. */
 export function registerAllAdapters(store: Store): void {

@@ -49,9 +49,13 @@ const textHex = (s: string) =>
   `04 ${s.length.toString(16).padStart(2, '0')} 00 00 00 ${[...s].map((c) => c.charCodeAt(0).toString(16)).join(' ')}`;
 
 describe('stored layouts', () => {
-  it('are 40, numbered 1 to 41 without 13, and register alongside ones already registered', () => {
+  it("are 40, numbered 1 to 41 without 13, then the offline edition's, and register alongside ones already registered", () => {
     const ids = ALL_ADAPTERS.map((a) => a.typeId);
-    expect(ids).toEqual([...Array(41).keys()].map((i) => i + 1).filter((i) => i !== 13));
+    expect(ids).toEqual([
+      ...[...Array(41).keys()].map((i) => i + 1).filter((i) => i !== 13),
+      60,
+      61,
+    ]);
     const store = new Store(new MemoryBackend());
     store.registerAdapter(ALL_ADAPTERS[23]);
     registerAllAdapters(store);

@@ -18,7 +18,7 @@ export function switchDarkMode(
 }
 
 /** An iOS-style switch drawn at 80% of its usual 51 x 31. */
-function CupertinoSwitch({
+export function CupertinoSwitch({
   checked,
   label,
   onChange,

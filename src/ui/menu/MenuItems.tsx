@@ -12,6 +12,7 @@ import { commonUtil } from '../../utils/CommonUtil';
 import { BorderButton } from '../../widget/BorderButton';
 import { DarkModeRow } from './DarkModeRow';
 import { MenuHeading } from './MenuHeading';
+import { OfflineEditionRows } from './OfflineEditionRows';
 import { TextSizeRow } from './TextSizeRow';
 
 type LegalKey = 'contactUsUrl' | 'disclaimerUrl' | 'privacyPolicyUrl';
@@ -50,6 +51,7 @@ export function MenuItems() {
           />
         ))}
       </nav>
+      <OfflineEditionRows />
       {showShare && (
         <>
           <MenuHeading text="Support" />

@@ -4,6 +4,7 @@ import { useNavigator } from '../../navigation/context';
 import { useAssets } from '../useLook';
 import { CachedImage } from './CachedImage';
 import { openNewsDetails } from './open';
+import { OfflineBadge } from './OfflineBadge';
 import './news.css';
 
 interface ListTileProps {
@@ -32,6 +33,7 @@ export function ListTile({ list, item }: ListTileProps) {
       >
         <span className="news-tile__picture">
           <CachedImage height={75} width={100} url={item.thumbnail_url} />
+          <OfflineBadge item={item} />
           {badge && (
             <span className="news-tile__badge">
               <img src={badge} alt="" />

@@ -12,17 +12,21 @@ import { listWidgetKind } from './listWidget';
 import { thumbnail, featuredNews } from './thumbnail';
 import { widgetList } from './widgetList';
 import { ElectionModel } from '../../modal/election/ElectionModel';
+import { ServicesProvider } from '../../app/ServicesContext';
+import { fakeServices } from '../../test/fakeServices';
 
 function draw(element: ReactElement) {
   return render(
-    <BlocProvider
-      providers={[
-        provide(AssetsCubit, () => new AssetsCubit(new AssetsState(false))),
-        provide(ThemeCubit, () => new ThemeCubit(1, false)),
-      ]}
-    >
-      {element}
-    </BlocProvider>,
+    <ServicesProvider services={fakeServices()}>
+      <BlocProvider
+        providers={[
+          provide(AssetsCubit, () => new AssetsCubit(new AssetsState(false))),
+          provide(ThemeCubit, () => new ThemeCubit(1, false)),
+        ]}
+      >
+        {element}
+      </BlocProvider>
+    </ServicesProvider>,
   );
 }
 

@@ -13,6 +13,9 @@ describe('a picture address from a feed', () => {
     ['file:///data/picture.jpg', 'file:///android_asset/index.html', false],
     ['intent://scan/#Intent;scheme=zxing;end', 'http://127.0.0.1:8080/', false],
     ['data:image/svg+xml,<svg/>', 'http://127.0.0.1:8080/', false],
+    ['blob:http://127.0.0.1:8080/0b2c', 'http://127.0.0.1:8080/', true],
+    ['blob:https://elsewhere.test/0b2c', 'http://127.0.0.1:8080/', false],
+    ['blob:null/0b2c', 'http://127.0.0.1:8080/', false],
     ['', 'http://127.0.0.1:8080/', false],
     [null, 'http://127.0.0.1:8080/', false],
   ])('%s on a page at %s may be drawn: %s', (url, page, allowed) => {

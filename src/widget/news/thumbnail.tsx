@@ -3,6 +3,7 @@ import type { NewsCommon } from '../../modal/common/NewsCommon';
 import { useNavigator } from '../../navigation/context';
 import { formatted } from '../../utils/dates';
 import { CachedImage } from './CachedImage';
+import { OfflineBadge } from './OfflineBadge';
 import { openNewsDetails } from './open';
 import './news.css';
 
@@ -16,7 +17,10 @@ function Lead({ list, withLines }: { list: readonly NewsCommon[]; withLines: boo
   const author = first.author ?? '';
   return (
     <button type="button" className="news-lead" onClick={() => openNewsDetails(navigator, list, 0)}>
-      <CachedImage height={200} url={first.thumbnail_url} eager />
+      <span className="news-lead__picture">
+        <CachedImage height={200} url={first.thumbnail_url} eager />
+        <OfflineBadge item={first} />
+      </span>
       {/* elementtiming: the speed benchmark times the paint of the first headline. */}
       <span className="news-lead__title" {...{ elementtiming: 'lead-headline' }}>
         {first.title ?? ''}
