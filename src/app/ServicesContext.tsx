@@ -20,3 +20,8 @@ export function useServices(): AppServices {
   if (!services) throw new Error('No services provided above this screen');
   return services;
 }
+
+/** The services where a root provides them: for parts that can do without, like a badge. */
+export function useServicesIfProvided(): AppServices | null {
+  return useContext(ServicesContext);
+}
