@@ -13,7 +13,8 @@
  *
  *   node --import tsx bench/edition.ts [--runs 3] [--no-build]
  *
- * Builds the app in the browser-test mode (which lets the page read the boxes) into
+ * Builds the app in the browser-test mode (which lets the page read the boxes, and
+ * takes the edition's size from "?edition=30") into
  * bench/out/edition-app and serves it from the demo channel, whose home feed is given
  * two more stories so that it lists more than 30.
  */
@@ -155,13 +156,8 @@ interface Run {
 async function oneRun(browser: Awaited<ReturnType<typeof chromium.launch>>, origin: string) {
   // Baseline: the same scrolling with the edition held back on a metered connection.
   const held = await newPhone(browser);
-  await held.cdp.send(
-    'Emulation.setDataSaverOverride' as 'Emulation.setAutoDarkModeOverride',
-    {
-      dataSaverEnabled: true,
-    } as never,
-  );
-  await held.page.goto(origin);
+  await held.cdp.send('Emulation.setDataSaverOverride', { dataSaverEnabled: true });
+  await held.page.goto(`${origin}/?edition=${STORIES}`);
   await held.page.locator('.news-lead').first().waitFor({ timeout: 60_000 });
   const heldFrom = await held.page.evaluate(() => performance.now());
   let heldDone = false;
@@ -180,7 +176,7 @@ async function oneRun(browser: Awaited<ReturnType<typeof chromium.launch>>, orig
   const phone = await newPhone(browser);
   await phone.page.addInitScript((key) => localStorage.setItem(key, 'true'), ALLOW_KEY);
   const measured = editionBytes(phone.cdp);
-  await phone.page.goto(origin);
+  await phone.page.goto(`${origin}/?edition=${STORIES}`);
   await phone.page.locator('.news-lead').first().waitFor({ timeout: 60_000 });
   let complete = false;
   let completeAt = 0;

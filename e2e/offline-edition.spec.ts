@@ -9,6 +9,8 @@ const SCREENS = process.env.SCREENSHOT_DIR ?? 'tmp/screens';
 const BUSINESS = 'વેપાર';
 const ERROR_TEXT = 'We are having trouble retrieving this news';
 const EDITION_BOX = 'offline_edition';
+/** The browser-test build keeps no edition unless the page address asks for one. */
+const EDITION = '/?edition=30';
 
 interface StoryDocument {
   NewsDetail: { id: number; title: string; content: string; url: string };
@@ -64,7 +66,7 @@ test('the offline edition comes after the home feed, and after an offline restar
 }) => {
   test.setTimeout(60_000);
   const stories = await homeStories(request);
-  await page.goto('/');
+  await page.goto(EDITION);
   await page.getByRole('tab', { name: BUSINESS }).click();
   const section = page.locator('.tab-pages__page[aria-hidden="false"]');
   await expect(section.locator('.news-tile').first()).toBeVisible();
@@ -137,12 +139,7 @@ test('the offline edition comes after the home feed, and after an offline restar
  */
 async function dataSaver(page: Page): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send(
-    'Emulation.setDataSaverOverride' as 'Emulation.setAutoDarkModeOverride',
-    {
-      dataSaverEnabled: true,
-    } as never,
-  );
+  await cdp.send('Emulation.setDataSaverOverride', { dataSaverEnabled: true });
   return cdp;
 }
 
@@ -151,7 +148,7 @@ test('on a connection reported metered the edition is not fetched until the read
   request,
 }) => {
   await dataSaver(page);
-  await page.goto('/');
+  await page.goto(EDITION);
   expect(
     await page.evaluate(
       () => (navigator as { connection?: { saveData?: boolean } }).connection?.saveData,
@@ -223,7 +220,7 @@ test('a damaged edition box: the app starts offline and keeps every story that c
 }) => {
   test.setTimeout(60_000);
   const stories = await homeStories(request);
-  await page.goto('/');
+  await page.goto(EDITION);
   await expect.poll(() => editionKeys(page), { timeout: 30_000 }).toHaveLength(stories.length);
   const latest = stories[1];
   const body = firstParagraph((await story(request, latest.id)).NewsDetail.content);
@@ -248,7 +245,7 @@ test('a damaged edition box: the app starts offline and keeps every story that c
   ]);
 
   await offline(request, true);
-  await page.goto('/');
+  await page.goto(EDITION);
   const feed = page.getByLabel('Home feed');
   const latestRow = feed.getByRole('button', { name: latest.title });
   await expect(latestRow.getByText('Offline', { exact: true })).toBeVisible();

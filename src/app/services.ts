@@ -11,6 +11,7 @@ import { ConfigBloc } from '../bloc/ConfigBloc';
 import type { ElectionSources } from '../bloc/election/electionSources';
 import type { PreElectionHomeSources } from '../bloc/election/PreElectionHomeBloc';
 import { OfflineEdition } from '../bloc/edition/OfflineEdition';
+import { editionLimit } from './editionLimit';
 import { HomeBloc } from '../bloc/HomeBloc';
 import { HomeCubit } from '../bloc/HomeCubit';
 import { iplScoreAddress, IPLBloc } from '../bloc/IPLBloc';
@@ -143,7 +144,7 @@ export function composeServices(base: BaseServices): AppServices {
       boxes,
       network: base.network,
       preferences,
-      limit: base.settings.offlineEditionStories,
+      limit: editionLimit(base.settings.offlineEditionStories, base.pageQuery),
     }),
   );
   const sources = loaderSources({

@@ -3,6 +3,7 @@ import { StoreUtil } from '../utils/StoreUtil';
 import { FakeClient, MemoryBox, kinds, recordStates } from '../test/feedFakes';
 import { ApiError, ApiSuccess } from './apiState';
 import { ArticleBloc, type ArticleSources } from './ArticleBloc';
+import { ApiFailure } from '../api/errors';
 import { ArticleDetailModal as Detail } from '../modal/detail/ArticleDetailModal';
 
 const ARTICLE_URL = 'https://feeds.test/story/123.json';
@@ -205,6 +206,20 @@ describe('ArticleBloc with a copy kept for offline reading', () => {
       expect(kinds(states)).toEqual(['ApiProgress', copy ? 'ApiSuccess' : 'ApiError']);
       if (copy) expect(title(states[1])).toBe('kept');
     }
+  });
+
+  it.each([
+    ['an error status', new ApiFailure('error getting data', 500)],
+    ['a document that is not JSON', new SyntaxError('Unexpected token')],
+  ])('is not asked after %s: the channel answered', async (_case, error) => {
+    const asked: string[] = [];
+    const app = run({ kept: async (address) => (asked.push(address), keptStory) });
+    const { bloc, states } = app.open();
+    await vi.advanceTimersByTimeAsync(0);
+    app.client.fail(error);
+    await bloc.settle();
+    expect(kinds(states)).toEqual(['ApiProgress', 'ApiError']);
+    expect(asked).toEqual([]);
   });
 
   it('is not asked when the network answers, nor for a story stored this run', async () => {

@@ -1,3 +1,4 @@
+import { ApiFailure } from '../api/errors';
 import { storyHasText, withContent } from '../modal/content';
 import { ArticleDetailModal } from '../modal/detail/ArticleDetailModal';
 import { debugLog } from '../utils/debugLog';
@@ -17,7 +18,10 @@ export interface ArticleSources {
   reuseWindow: Seconds;
   /** The reader's saved copy of the story at an address: it opens at once, without the network. */
   saved?: (address: string) => Promise<ArticleDetailModal | null>;
-  /** A copy kept for reading offline, asked when the network fails and nothing is stored. */
+  /**
+   * A copy kept for reading offline, asked when the network fails (no answer, or none in
+   * time) and nothing is stored; an answer with an error status is an error as before.
+   */
   keptCopy?: (address: string) => Promise<ArticleDetailModal | null>;
 }
 
@@ -79,7 +83,9 @@ export class ArticleBloc extends Bloc<ApiEvent, ApiState<ArticleDetailModal>> {
     try {
       answer = await waitAtMost(client.fetchData(address), timeLimit());
     } catch (error) {
-      emit((await this.kept(address)) ?? new ApiError(error));
+      // A channel that answered, if badly, is not a network that failed.
+      const answered = error instanceof ApiFailure || error instanceof SyntaxError;
+      emit((answered ? null : await this.kept(address)) ?? new ApiError(error));
       return;
     }
     if (answer.timedOut) {

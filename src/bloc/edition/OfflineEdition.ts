@@ -198,6 +198,7 @@ export class OfflineEdition extends Cubit<EditionState> {
       return;
     }
     const wanted = editionStories(home, Math.max(0, this.sources.limit()));
+    if (wanted.length === 0 && this.byAddress.size === 0) return;
     const addresses = new Set(wanted.map((item) => item.url ?? ''));
     // The stories the next edition leaves out go first, so the box never holds
     // more than the limit, also while the new stories come in.
