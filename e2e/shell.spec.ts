@@ -95,11 +95,12 @@ test('a pushed screen closes with one back, keeping the screen under it', async 
   await openMenu(page);
   const menu = body(page, 'Menu');
   await menu.getByRole('button', { name: 'Contact Us' }).scrollIntoViewIfNeeded();
+  // Scrolled just so far that the entry is in view (the menu is taller than the screen).
   const scrolled = await menu.evaluate((element) => {
     const scroller = element.querySelector('[data-scroll-body]') as HTMLElement;
-    scroller.scrollTop = 120;
     return scroller.scrollTop;
   });
+  expect(scrolled).toBeGreaterThan(0);
   await menu.getByRole('button', { name: 'Contact Us' }).click();
   await expect(page.getByRole('heading', { name: 'અમારો સંપર્ક કરો' })).toBeVisible();
   // The covered frame is out of reach while the page is on top.
