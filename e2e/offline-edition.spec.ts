@@ -93,6 +93,9 @@ test('the offline edition comes after the home feed, and after an offline restar
   // The menu says when and how much; the badge in the dark look.
   await bottomTab(page, 'Menu').click();
   await expect(editionStatus(page)).toContainText(`${stories.length} stories`);
+  await menu(page)
+    .getByRole('button', { name: 'Empty the Offline Edition' })
+    .scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SCREENS}/offline-edition-menu-light.png` });
   await menu(page).getByRole('switch', { name: 'Dark Mode' }).click();
   await page.screenshot({ path: `${SCREENS}/offline-edition-menu-dark.png` });
