@@ -1,32 +1,10 @@
+import { bodyPictures, withPictures } from '../../utils/bodyPictures';
 import type { ArticleDetailModal } from '../../modal/detail/ArticleDetailModal';
-
-const IMG_TAG = /<img\b[^>]*>/gi;
-const SRC = /(\ssrc\s*=\s*)(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/i;
-const SRCSET = /\s(?:srcset|sizes)\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'>]+)/gi;
-
-/** The few entities a picture address in HTML is written with. */
-function decodeEntities(text: string): string {
-  return text
-    .replace(/&amp;/g, '&')
-    .replace(/&quot;/g, '"')
-    .replace(/&#39;/g, "'")
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>');
-}
-
-function srcOf(tag: string): string | null {
-  const found = SRC.exec(tag);
-  if (!found) return null;
-  return decodeEntities((found[2] ?? found[3] ?? found[4] ?? '').trim());
-}
 
 /** The web addresses of a story's pictures: its lead picture, then those of its body. */
 export function pictureAddresses(detail: ArticleDetailModal, base: string): string[] {
   const story = detail.newsDetail;
-  const written = [
-    story?.thumbnail_url ?? '',
-    ...[...(story?.content ?? '').matchAll(IMG_TAG)].map((m) => srcOf(m[0]) ?? ''),
-  ];
+  const written = [story?.thumbnail_url ?? '', ...bodyPictures(story?.content)];
   const addresses: string[] = [];
   for (const address of written) {
     const absolute = webAddress(address, base);
@@ -57,12 +35,9 @@ export function withKeptPictures(
   kept: ReadonlyMap<string, string>,
   base: string,
 ): string {
-  return content.replace(IMG_TAG, (tag) => {
-    const src = srcOf(tag);
-    const address = src === null ? null : webAddress(src, base);
-    const data = address === null ? undefined : kept.get(address);
-    if (data === undefined) return tag;
-    return tag.replace(SRCSET, '').replace(SRC, (_all, head: string) => `${head}"${data}"`);
+  return withPictures(content, (src) => {
+    const address = webAddress(src, base);
+    return address === null ? undefined : kept.get(address);
   });
 }
 

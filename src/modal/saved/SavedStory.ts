@@ -1,3 +1,4 @@
+import { bodyPictures, withPictures as pictureWritten } from '../../utils/bodyPictures';
 import { NewsCommon } from '../common/NewsCommon';
 import { ArticleDetailModal } from '../detail/ArticleDetailModal';
 import { GalleryDetailModel } from '../detail/GalleryDetailModel';
@@ -60,24 +61,13 @@ export function picturesOf(saved: SavedStoryParts): string[] {
   return [...found];
 }
 
+export { bodyPictures };
+
 export interface SavedStoryParts {
   item: NewsCommon;
   article?: ArticleDetailModal | null;
   gallery?: NewsCommon | null;
   photos?: readonly NewsCommon[];
-}
-
-const IMG_SRC = /<img\b[^>]*?\ssrc\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/gi;
-
-/** The addresses of the pictures a story body shows (`<img src>`), HTML entities for "&" undone. */
-export function bodyPictures(html: string | null | undefined): string[] {
-  if (!html) return [];
-  const found: string[] = [];
-  for (const match of html.matchAll(IMG_SRC)) {
-    const src = (match[1] ?? match[2] ?? match[3] ?? '').replace(/&amp;/g, '&').trim();
-    if (src !== '') found.push(src);
-  }
-  return found;
 }
 
 /**
@@ -99,15 +89,7 @@ export function storyRow(
   });
 }
 
-/** The body with the pictures of `found` (by their written address) put in their place. */
+/** The body with the kept pictures (by the address each `<img src>` gives) written in. */
 export function withPictures(html: string, found: ReadonlyMap<string, string>): string {
-  if (found.size === 0) return html;
-  return html.replace(IMG_SRC, (tag: string, double?: string, single?: string, bare?: string) => {
-    const written = double ?? single ?? bare ?? '';
-    const address = found.get(written.replace(/&amp;/g, '&').trim());
-    if (!address) return tag;
-    // Only the address is replaced: it was the last thing the pattern took.
-    const quote = double !== undefined ? '"' : single !== undefined ? "'" : '';
-    return tag.slice(0, tag.length - written.length - quote.length * 2) + `"${address}"`;
-  });
+  return found.size === 0 ? html : pictureWritten(html, (src) => found.get(src));
 }
