@@ -34,7 +34,7 @@ const bottomTab = (page: Page, name: string) =>
   page.getByRole('tablist', { name: 'Sections of the app' }).getByRole('tab', { name });
 const menu = (page: Page) => page.getByRole('main', { name: 'Menu' });
 const editionStatus = (page: Page) =>
-  menu(page).getByRole('region', { name: 'Offline Edition' }).getByRole('status');
+  menu(page).getByRole('region', { name: 'Offline Edition' }).locator('p[aria-live]');
 
 const offline = (request: APIRequestContext, on: boolean) =>
   request.post('/__control/offline', { data: { offline: on } });

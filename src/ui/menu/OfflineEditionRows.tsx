@@ -35,8 +35,9 @@ export function OfflineEditionRows() {
   return (
     <section aria-label="Offline Edition">
       <MenuHeading text="Offline Edition" />
+      {/* Heard as it changes, but not a status of the screens pushed over the menu. */}
       <p
-        role="status"
+        aria-live="polite"
         style={{ ...bodyMedium, fontSize: textSize(14), margin: 0, padding: '10px 16px 4px' }}
       >
         {editionSummary(state)}
