@@ -7,11 +7,13 @@
  * - bytes fetched for the edition (detail feeds and pictures asked by the edition, as
  *   they came over the wire);
  * - time to complete, from the home feed's answer to the 30th story in the box;
- * - main-thread tasks over 50 ms during the fetch, and during the same scrolling with
- *   the edition held back (data saver on, the switch off) as the baseline;
+ * - main-thread tasks over 50 ms during the fetch (its first request to its last story
+ *   kept), and during the same scrolling with the edition held back (data saver on,
+ *   the switch off) as the baseline; --frames lists the long animation frames of the
+ *   fetch with the scripts that ran in them;
  * - the box's size on disk afterwards.
  *
- *   node --import tsx bench/edition.ts [--runs 3] [--no-build]
+ *   node --import tsx bench/edition.ts [--runs 3] [--no-build] [--frames]
  *
  * Builds the app in the browser-test mode (which lets the page read the boxes, and
  * takes the edition's size from "?edition=30") into
@@ -63,11 +65,36 @@ async function newPhone(browser: Awaited<ReturnType<typeof chromium.launch>>) {
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
   await page.addInitScript(() => {
-    const w = window as unknown as { __long: Array<[number, number]> };
+    const w = window as unknown as {
+      __long: Array<[number, number]>;
+      __frames: Array<[number, number, string]>;
+    };
     w.__long = [];
+    w.__frames = [];
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) w.__long.push([entry.startTime, entry.duration]);
     }).observe({ type: 'longtask', buffered: true });
+    // Long animation frames name the scripts that ran in them.
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as Array<
+          PerformanceEntry & {
+            scripts?: Array<{ invoker: string; sourceFunctionName: string; duration: number }>;
+          }
+        >) {
+          const scripts = (entry.scripts ?? [])
+            .filter((script) => script.duration > 10)
+            .map(
+              (script) =>
+                `${script.invoker}/${script.sourceFunctionName} ${Math.round(script.duration)}`,
+            )
+            .join('; ');
+          w.__frames.push([entry.startTime, entry.duration, scripts || 'no script over 10 ms']);
+        }
+      }).observe({ type: 'long-animation-frame', buffered: true });
+    } catch {
+      // Not in this browser.
+    }
   });
   return { context, page, cdp };
 }
@@ -187,20 +214,34 @@ async function oneRun(browser: Awaited<ReturnType<typeof chromium.launch>>, orig
   })();
   await keepScrolling(phone.page, phone.cdp, () => complete);
   await watch;
-  const { homeAt, longTasks } = await phone.page.evaluate(
+  // The fetch: from the edition's first request to its last story in the box.
+  const { homeAt, longTasks, frames } = await phone.page.evaluate(
     ([api, end]) => {
-      const home = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find(
-        (entry) => new URL(entry.name).pathname === `${api}/home.json`,
-      )!;
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const home = entries.find((entry) => new URL(entry.name).pathname === `${api}/home.json`)!;
+      const first = entries.find(
+        (entry) =>
+          entry.initiatorType === 'fetch' &&
+          new URL(entry.name).pathname.startsWith(`${api}/story/`),
+      );
+      const from = first?.startTime ?? home.responseEnd;
+      const w = window as unknown as {
+        __long: Array<[number, number]>;
+        __frames: Array<[number, number, string]>;
+      };
       return {
         homeAt: home.responseEnd,
-        longTasks: (window as unknown as { __long: Array<[number, number]> }).__long
-          .filter(([start]) => start >= home.responseEnd && start <= end)
+        longTasks: w.__long
+          .filter(([start]) => start >= from && start <= end)
           .map(([, duration]) => Math.round(duration)),
+        frames: w.__frames
+          .filter(([start, duration]) => start >= from && start <= end && duration > 50)
+          .map(([, duration, scripts]) => `${Math.round(duration)} ms: ${scripts}`),
       };
     },
     [API, completeAt] as const,
   );
+  if (args.includes('--frames')) for (const frame of frames) console.log(`  long frame ${frame}`);
   const { bytes, requests } = measured();
   await phone.page.close();
   const size = await boxBytes(phone.context, origin);
