@@ -7,18 +7,20 @@
  *
  *   node --import tsx bench/home.ts [--runs 5] [--no-build] [--slow4g]
  *
- * --slow4g puts the floor page and the app alike on a Slow 4G link as well.
+ * --slow4g puts the floor page and the app alike on a Slow 4G link as well. --also DIR
+ * measures a second build (for instance the one before a change) in the same loop.
  *
  * Builds the app into bench/out/app (so that no other build in the tree can change
  * it mid-run; --no-build reuses the last one) and serves it from the demo channel.
  * Uses Chromium from CHROMIUM_PATH or /usr/bin/chromium.
  */
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startDemoServer } from '../demo/channel';
 import {
+  args,
   buildApp,
   CPU_SLOWDOWN,
   dist,
@@ -150,6 +152,9 @@ async function main(): Promise<void> {
   };
   const headline = home.featuredNews[0].title;
   const floor = await serveHtml(floorPage(headline));
+  const alsoAt = args.indexOf('--also');
+  const other =
+    alsoAt >= 0 ? await startDemoServer(0, { distDir: resolve(args[alsoAt + 1]) }) : undefined;
   const isRoot = process.getuid?.() === 0;
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
@@ -161,6 +166,8 @@ async function main(): Promise<void> {
     floorWarm: [] as number[],
     appCold: [] as number[],
     appStored: [] as number[],
+    otherCold: [] as number[],
+    otherStored: [] as number[],
   };
   const scripts: string[] = [];
   const phases = { cold: [] as Record<string, number>[], stored: [] as Record<string, number>[] };
@@ -180,6 +187,9 @@ async function main(): Promise<void> {
         `${demo.url}/`,
         headline,
       );
+      const otherFirst =
+        other &&
+        (await measure(await slowPage(browser, contexts, 'other'), `${other.url}/`, headline));
       // Let the app finish storing what it fetched.
       await new Promise((done) => setTimeout(done, 1500));
       const floorSecond = await measure(
@@ -192,8 +202,15 @@ async function main(): Promise<void> {
         `${demo.url}/`,
         headline,
       );
+      const otherSecond =
+        other &&
+        (await measure(await slowPage(browser, contexts, 'other'), `${other.url}/`, headline));
       for (const context of contexts.values()) await context.close();
       if (run < 0) continue;
+      if (otherFirst && otherSecond) {
+        results.otherCold.push(otherFirst.headlineMs);
+        results.otherStored.push(otherSecond.headlineMs);
+      }
       results.floorCold.push(floorFirst.headlineMs);
       results.appCold.push(appFirst.headlineMs);
       results.floorWarm.push(floorSecond.headlineMs);
@@ -206,6 +223,7 @@ async function main(): Promise<void> {
     await browser.close();
     floor.close();
     await demo.close();
+    await other?.close();
   }
 
   const f = (ms: number) => `${ms.toFixed(0)} ms`;
@@ -234,6 +252,13 @@ async function main(): Promise<void> {
     'ratio to the floor of the same run (min / median / max):',
     `  no stored copy:   ${spread(results.appCold, results.floorCold)}`,
     `  with stored copy: ${spread(results.appStored, results.floorWarm)}`,
+    ...(other
+      ? [
+          `the other build (${args[alsoAt + 1]}), same loop: ${f(median(results.otherCold))} / ${f(median(results.otherStored))}`,
+          `  no stored copy:   ${spread(results.otherCold, results.floorCold)}`,
+          `  with stored copy: ${spread(results.otherStored, results.floorWarm)}`,
+        ]
+      : []),
   ];
   console.log(lines.join('\n'));
 }
