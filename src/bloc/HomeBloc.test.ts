@@ -51,6 +51,24 @@ describe('HomeBloc', () => {
     expect(debugLines()).toContain('home: no timeout: fetch from server');
   });
 
+  it.each([
+    ['is drawn alone, without the stored copy first', homeFeed, false],
+    ['that cannot be shown leaves the stored copy as the saved copy', {}, true],
+  ])(
+    'an answer that is already there (sent ahead at start) is %s',
+    async (_case, document, saved) => {
+      const { client, storedHome, bloc, states } = setUp({ stored: true });
+      while (client.requests.length === 0) await Promise.resolve();
+      client.answer(document);
+      await vi.advanceTimersByTimeAsync(0);
+      await bloc.settle();
+      expect(kinds(states)).toEqual(['ApiProgress', 'ApiSuccessHome']);
+      if (saved)
+        expect(shown(states[1])).toMatchObject({ data: storedHome, fromStore: false, saved: {} });
+      else expect(shown(states[1]).data.featuredNews[0].title).toBe('lead');
+    },
+  );
+
   it('keeps a stored copy on screen, without the loading notice, when the network fails', async () => {
     const { client, storedHome, bloc, states } = setUp({ stored: true });
     await vi.advanceTimersByTimeAsync(0);

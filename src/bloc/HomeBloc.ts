@@ -48,29 +48,40 @@ export class HomeBloc extends Bloc<ApiEvent, HomeFetchState> {
     const { client, box, timeLimit } = this.sources;
     emit(new ApiProgress());
     const stored = box.get(HOME_TAB_KEY);
-    if (stored) emit(new ApiSuccessHome(stored, true));
+    const fresh = waitAtMost(client.fetchData(address), timeLimit());
+    // A fresh feed that is here already (its request left at start) is drawn alone:
+    // the stored copy would only be drawn over again before the first paint.
+    const here = stored ? await answeredNow(fresh) : false;
+    if (stored && !here) emit(new ApiSuccessHome(stored, true));
     try {
-      const answer = await waitAtMost(client.fetchData(address), timeLimit());
+      const answer = await fresh;
       // With nothing on screen the spinner would stay for good; the error panel and
       // its retry show instead.
       if (answer.timedOut) return this.keepStored('Error', emit, true);
       debugLog('home: no timeout: fetch from server');
       await this.show(answer.value, emit);
     } catch (error) {
-      this.keepStored(error, emit);
+      this.keepStored(error, emit, false, here ? stored : null);
     }
   }
 
   /**
-   * The fresh feed did not come. A stored copy on screen stays, its "loading more"
-   * notice ends and the screen says it could not be refreshed; pull to refresh tries
-   * again. With nothing stored, the error panel.
+   * The fresh feed did not come. A stored copy on screen (or `unshown`, one not drawn
+   * because the answer came first) stays, without its "loading more" notice, and the
+   * screen says it could not be refreshed; pull to refresh tries again. With nothing
+   * stored, the error panel.
    */
-  private keepStored(error: unknown, emit: Emit, timedOut = false): void {
+  private keepStored(
+    error: unknown,
+    emit: Emit,
+    timedOut = false,
+    unshown: ArticleModal | null | undefined = null,
+  ): void {
     const shown = this.state;
-    if (shown.kind === 'success' && shown.fromStore) {
+    const kept = shown.kind === 'success' && shown.fromStore ? shown.data : unshown;
+    if (kept) {
       debugLog('home: keeps the stored copy after ', error);
-      emit(new ApiSuccessHome(shown.data, false, savedCopy()));
+      emit(new ApiSuccessHome(kept, false, savedCopy()));
       return;
     }
     // A time-out changes nothing that is already on screen.
@@ -96,4 +107,15 @@ export class HomeBloc extends Bloc<ApiEvent, HomeFetchState> {
     );
     await this.sources.box.put(HOME_TAB_KEY, ArticleModal.fromJson(document));
   }
+}
+
+/** True when `work` has settled by the next task, that is, its answer was already there. */
+function answeredNow(work: Promise<unknown>): Promise<boolean> {
+  return Promise.race([
+    work.then(
+      () => true,
+      () => true,
+    ),
+    new Promise<boolean>((resolve) => setTimeout(() => resolve(false))),
+  ]);
 }

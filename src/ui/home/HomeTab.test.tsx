@@ -66,6 +66,11 @@ async function asked(client: FakeClient) {
   });
 }
 
+/** The stored copy is drawn a task after the request, when no answer was there already. */
+async function nextTask() {
+  await act(async () => new Promise((resolve) => setTimeout(resolve)));
+}
+
 /** Lets the loader's handlers and the first-frame pass run. */
 async function settle(bloc: { settle(): Promise<void> }) {
   await act(async () => {
@@ -80,7 +85,7 @@ describe('the home feed', () => {
     box.entries.set('home_tab', ArticleModal.fromJson({ featuredNews: [story('Stored lead')] }));
     const client = new FakeClient();
     const bloc = drawHome(client, box);
-    await act(async () => undefined);
+    await nextTask();
     expect(screen.getByRole('status')).toHaveTextContent('Loading More News');
     expect(screen.getByText('Stored lead')).toBeInTheDocument();
     await asked(client);
@@ -98,7 +103,7 @@ describe('the home feed', () => {
     const box = new MemoryBox<ArticleModal>();
     box.entries.set('home_tab', ArticleModal.fromJson({ featuredNews: [story('Stored lead')] }));
     drawHome(new FakeClient(), box);
-    await act(async () => undefined);
+    await nextTask();
     expect(screen.getByRole('status')).toHaveTextContent('તાજા સમાચાર');
   });
 
