@@ -25,6 +25,7 @@ export default function EdgeSwipe({ layer, below, onSwipedAway }: Props) {
           under.style.transition = 'none';
           // Shown while the finger uncovers it; the covered rule takes over again after.
           under.style.visibility = 'visible';
+          under.style.contentVisibility = 'visible';
         }
       }
       if (!last) {
@@ -46,7 +47,10 @@ export default function EdgeSwipe({ layer, below, onSwipedAway }: Props) {
         under.style.transform = away ? transformFor('center') : transformFor('left');
       }
       setTimeout(() => {
-        if (under) under.style.visibility = '';
+        if (under) {
+          under.style.visibility = '';
+          under.style.contentVisibility = '';
+        }
         if (away) onSwipedAway();
       }, duration);
     },
