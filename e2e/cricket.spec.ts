@@ -125,7 +125,8 @@ test('a score that comes in after the feed moves no row: its frame holds the pla
         seen.shifted += (entry as unknown as { value: number }).value;
     }).observe({ type: 'layout-shift', buffered: true });
   });
-  await request.post('/__control', { data: { match: SCORE, delayMs: 1500 } });
+  // The first score comes only when the test lets it, however slow the start is.
+  await request.post('/__control', { data: { match: SCORE, held: true } });
   await page.goto('/');
   const lead = feed(page).locator('.news-lead');
   await expect(lead).toBeVisible();
@@ -133,6 +134,7 @@ test('a score that comes in after the feed moves no row: its frame holds the pla
   await expect(waiting).toBeVisible();
   const frame = await waiting.boundingBox();
   const leadBefore = await lead.boundingBox();
+  await request.post('/__control/release', { data: { match: SCORE } });
   await expect(card(page)).toBeVisible();
   const drawn = await card(page).boundingBox();
   expect(drawn!.height).toBeCloseTo(frame!.height, 0);

@@ -248,11 +248,12 @@ test.describe('home feed', () => {
     await expect(page.getByText('Loading More News')).toHaveCount(0);
     // Let the stored copy be written, then make the channel slow.
     await homeStored(page);
-    await request.post('/__control', { data: { match: `${API}/home.json`, delayMs: 3000 } });
+    await request.post('/__control', { data: { match: `${API}/home.json`, held: true } });
     await page.reload();
     await expect(page.getByText('Loading More News')).toBeVisible();
     await expect(feedList.locator('.news-lead')).toBeVisible();
-    await expect(page.getByText('Loading More News')).toHaveCount(0, { timeout: 8000 });
+    await request.post('/__control/release', { data: { match: `${API}/home.json` } });
+    await expect(page.getByText('Loading More News')).toHaveCount(0);
   });
 
   test('the notice takes the remote text when the editors set one', async ({ page, request }) => {
@@ -262,10 +263,11 @@ test.describe('home feed', () => {
     await page.goto('/');
     await expect(page.getByLabel('Home feed').locator('.news-lead')).toBeVisible();
     await homeStored(page);
-    await request.post('/__control', { data: { match: `${API}/home.json`, delayMs: 3000 } });
+    await request.post('/__control', { data: { match: `${API}/home.json`, held: true } });
     await page.reload();
     await expect(page.getByText('નવા સમાચાર લોડ થાય છે')).toBeVisible();
-    await expect(page.getByText('નવા સમાચાર લોડ થાય છે')).toHaveCount(0, { timeout: 8000 });
+    await request.post('/__control/release', { data: { match: `${API}/home.json` } });
+    await expect(page.getByText('નવા સમાચાર લોડ થાય છે')).toHaveCount(0);
   });
 
   test('a card of a video strip opens the video page at that video', async ({ page, request }) => {

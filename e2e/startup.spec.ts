@@ -120,18 +120,13 @@ test('a first run sends the home feed request with the menu request, not after i
   page,
   request,
 }) => {
-  await request.post('/__control', { data: { match: `${API}/menu.json`, delayMs: 1500 } });
+  // The menu's answer is held back until the home feed has been asked for.
+  await request.post('/__control', { data: { match: `${API}/menu.json`, held: true } });
   await page.goto('/');
+  await expect.poll(() => requestsTo(request, `${API}/home.json`)).toHaveLength(1);
+  expect(await requestsTo(request, `${API}/menu.json`)).toHaveLength(1);
+  await request.post('/__control/release', { data: { match: `${API}/menu.json` } });
   await expect(page.getByLabel('Home feed').locator('.news-lead')).toBeVisible();
-  const [menu, home] = await page.evaluate(() =>
-    ['/menu.json', '/home.json'].map((path) => {
-      const entry = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find(
-        (one) => new URL(one.name).pathname.endsWith(path),
-      );
-      return entry ? { asked: entry.startTime, answered: entry.responseEnd } : null;
-    }),
-  );
-  expect(home!.asked).toBeLessThan(menu!.answered - 1000);
   expect(await requestsTo(request, `${API}/home.json`)).toHaveLength(1);
 });
 
