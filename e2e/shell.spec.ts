@@ -246,7 +246,9 @@ test('a plain menu section opens its category page and back returns to the menu'
   await page.goto('/');
   await openMenu(page);
   await body(page, 'Menu').getByRole('button', { name: plain, exact: true }).click();
-  await expect(page.getByRole('banner').getByRole('heading', { name: plain })).toBeVisible();
+  await expect(
+    page.getByRole('main').getByRole('heading', { name: plain, level: 1 }),
+  ).toBeVisible();
   await page.goBack();
   await expect(body(page, 'Menu')).toBeVisible();
 });

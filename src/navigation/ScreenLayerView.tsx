@@ -1,4 +1,5 @@
-import { lazy, Suspense, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { focusPushedLayer } from './layerFocus';
 import { slideCurve, slideDuration, transformFor, type Offset } from './transition';
 
 const EdgeSwipe = lazy(() => import('./EdgeSwipe'));
@@ -74,6 +75,9 @@ export function ScreenLayerView({
     };
   }, [offset, entering]);
 
+  // A pushed page takes the focus to its heading, and gives it back when it goes.
+  useEffect(() => (id === 0 || !ref.current ? undefined : focusPushedLayer(ref.current)), [id]);
+
   return (
     <div
       ref={(element) => {
@@ -82,6 +86,8 @@ export function ScreenLayerView({
       }}
       className="navigator-layer"
       data-layer={id}
+      // A pushed page is the screen's main content; the main frame marks its own.
+      role={id === 0 ? undefined : 'main'}
       aria-hidden={hidden || undefined}
       data-covered={hidden || undefined}
       inert={hidden}

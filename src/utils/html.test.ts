@@ -15,7 +15,7 @@ const lightPage = [
   '\t\ttable { width: 100%!important; border-collapse: collapse; text-indent: initial; border-spacing: 2px; border-color: grey; }',
   '\t\ttbody { display: table-row-group; vertical-align: middle; border-color: inherit; }',
   '\t\timg { width: 100%!important; height: auto!important; }',
-  '\t\ta { color: #4857E0 !important; text-decoration: none; }',
+  '\t\ta { color: #4857E0 !important; text-decoration: underline; }',
   '\t</style>',
   '</head>',
   '<body> ',
@@ -35,7 +35,7 @@ describe('getHtml', () => {
   it('differs in the dark look only by its colours', () => {
     const dark = getHtml(true, '<p>ગુજરાત & <b>x</b></p>');
     expect(dark).toContain('\t\tbody { margin: 18px; color: #fff; background-color: #434343; }\n');
-    expect(dark).toContain('\t\ta { color: #A2D0F8 !important; text-decoration: none; }\n');
+    expect(dark).toContain('\t\ta { color: #A2D0F8 !important; text-decoration: underline; }\n');
     const neutral = (page: string) => page.replace(/#[0-9A-Fa-f]{3,6}/g, '#');
     expect(neutral(dark)).toBe(neutral(lightPage));
   });

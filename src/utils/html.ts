@@ -21,7 +21,7 @@ export function getHtml(dark: boolean, body: string | null | undefined): string 
     '\t\ttable { width: 100%!important; border-collapse: collapse; text-indent: initial; border-spacing: 2px; border-color: grey; }\n' +
     '\t\ttbody { display: table-row-group; vertical-align: middle; border-color: inherit; }\n' +
     '\t\timg { width: 100%!important; height: auto!important; }\n' +
-    `\t\ta { color: ${link} !important; text-decoration: none; }\n` +
+    `\t\ta { color: ${link} !important; text-decoration: underline; }\n` +
     '\t</style>\n' +
     '</head>\n' +
     '<body> \n    ' +

@@ -31,6 +31,7 @@ describe('bodyFrameDocument', () => {
     );
     expect(ours).toMatch(/<style>@layer template \{.*display: block !important/);
     expect(ours).toContain('color: #4857E0 !important');
+    expect(ours).toContain('text-decoration-line: underline !important');
     expect(bodyFrameDocument(page, { ...options, dark: true })).toContain(
       'color: #A2D0F8 !important',
     );

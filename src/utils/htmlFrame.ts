@@ -28,7 +28,8 @@ export const TAP_WINDOW_MS = 1500;
 
 /**
  * The template's rules that a story's own style sheet may not undo: the body is
- * shown, keeps its column, and links keep the look's colour. They sit in a layer
+ * shown, keeps its column, and links keep the look's colour and their underline
+ * (colour alone does not tell a link from the text around it). They sit in a layer
  * declared before anything of the story's, and important declarations of the
  * first layer win over every later or unlayered one, whatever their selectors.
  */
@@ -40,7 +41,8 @@ const templateRules = (dark: boolean) =>
   'body { width: auto !important; min-width: 0 !important; max-width: none !important; ' +
   'height: auto !important; max-height: none !important; overflow: visible !important; ' +
   'margin: 18px !important; } ' +
-  `a, a:link, a:visited, a * { color: ${linkColour(dark)} !important; } }`;
+  `a, a:link, a:visited, a * { color: ${linkColour(dark)} !important; } ` +
+  'a, a:link, a:visited { text-decoration-line: underline !important; } }';
 
 /** The frame has no address of its own to resolve ours against: it gets it whole. */
 const absolute = (url: string) =>

@@ -70,6 +70,7 @@ export function Scaffold({
   return (
     <DrawerContext.Provider value={drawer ? control : null}>
       <div
+        role={label ? 'group' : undefined}
         aria-label={label}
         style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}
       >

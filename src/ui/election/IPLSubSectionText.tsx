@@ -1,10 +1,9 @@
 import { nunitoSans } from '../../theme/text';
 
-const RED = '#DA2028';
-
 /**
  * The red sub-section heading of the election page. The colour is always the
- * channel's red; the argument is taken and not used.
+ * channel's red (a lighter one on the dark look, so it stays readable); the
+ * argument is taken and not used.
  */
 export function IPLSubSectionText({
   fontSize,
@@ -24,7 +23,7 @@ export function IPLSubSectionText({
         wordSpacing: 1,
         lineHeight: 1,
         fontFamily: nunitoSans,
-        color: RED,
+        color: 'var(--channel-red-text)',
       }}
     >
       {title}

@@ -37,7 +37,7 @@ export function LiveBlogTile({
       </span>
       <span className="live-blog-row__text">
         <span className="live-blog-row__rule" aria-hidden />
-        <span className="live-blog-row__time" style={{ color: dark ? '#FFFFFF' : '#808080' }}>
+        <span className="live-blog-row__time" style={{ color: dark ? '#FFFFFF' : '#707070' }}>
           {item?.timestamp ?? ''}
         </span>
         <span className="live-blog-row__title" style={{ color: dark ? '#FFFFFF' : '#000000' }}>

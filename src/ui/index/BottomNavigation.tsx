@@ -22,8 +22,6 @@ export const bottomEntries: readonly Entry[] = [
   { label: 'Menu', name: 'Menu', icon: (a) => a.bottomMenu, height: 14 },
 ];
 
-const highlight = '#0078F2';
-
 /** The five-entry bottom bar; it follows the frame's state and the current look. */
 export function BottomNavigation() {
   const [home, state] = useProvidedState<HomeCubit['state'], HomeCubit>(HomeCubit);
@@ -100,7 +98,7 @@ export function BottomNavigation() {
           pointerEvents: 'none',
         }}
       >
-        <span style={{ width: 36, height: 3, borderRadius: 2, background: highlight }} />
+        <span style={{ width: 36, height: 3, borderRadius: 2, background: 'var(--accent)' }} />
       </span>
     </nav>
   );

@@ -21,15 +21,15 @@ export function photoVideoWidget(item: NewsCommon, onTap: () => void, eager = fa
       onClick={onTap}
       aria-label={count === '' ? title : `${title}, ${count} photos`}
     >
+      <span className="photo-card__title" style={{ fontSize: textSize(16) }}>
+        {title}
+      </span>
       <span className="photo-card__picture">
         <CachedImage url={item.thumbnail_url ?? ''} height={220} eager={eager} />
         <span className="photo-card__badge" aria-hidden="true">
           <img src="assets/image.svg" alt="" height={18} />
           <span style={{ fontSize: textSize(14) }}>{` ${count}`}</span>
         </span>
-      </span>
-      <span className="photo-card__title" style={{ fontSize: textSize(16) }}>
-        {title}
       </span>
     </button>
   );
