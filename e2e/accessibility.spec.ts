@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { bottomTab, expectNoSeriousViolations, openHome, sectionTab, type Look } from './axe';
 import { electionStage } from './electionHelpers';
 import { resetDemo } from './helpers';
@@ -136,3 +136,130 @@ for (const look of ['light', 'dark'] as Look[]) {
     });
   });
 }
+
+/** Presses Tab (or Shift+Tab) until `target` has the focus, at most `limit` times. */
+async function tabTo(page: Page, target: Locator, limit = 40, key = 'Tab') {
+  for (let i = 0; i < limit; i++) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press(key);
+  }
+  await expect(target).toBeFocused();
+}
+
+test('home, a story and back again by keyboard alone', async ({ page }) => {
+  await openHome(page, 'light');
+  await expect(page.locator('.tab-pages[data-swipe="ready"]')).toBeAttached();
+  const tabs = page.getByRole('tablist', { name: 'Sections', exact: true }).getByRole('tab');
+
+  // The section tabs are one stop; the arrows move along them and choose.
+  await tabTo(page, tabs.first());
+  await page.keyboard.press('ArrowRight');
+  await expect(tabs.nth(1)).toBeFocused();
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('ArrowLeft');
+  await expect(tabs.first()).toBeFocused();
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('Tab');
+  await expect(tabs.nth(1)).not.toBeFocused();
+
+  // On to the lead story, which opens with the focus on its headline.
+  const lead = page.locator('.tab-pages__page[aria-hidden="false"] .news-lead').first();
+  const headline = (await lead.locator('.news-lead__title').textContent()) ?? '';
+  await tabTo(page, lead);
+  await page.keyboard.press('Enter');
+  await pageOpened(page);
+  await expect(pushed(page).getByRole('heading', { level: 1 })).toHaveText(headline);
+  await expect(pushed(page).getByRole('heading', { level: 1 })).toBeFocused();
+
+  // Back is reached from there, and closing the story gives the focus back to the lead.
+  await tabTo(page, pushed(page).getByRole('button', { name: 'Back' }), 12, 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(pushed(page)).toHaveCount(0);
+  await expect(lead).toBeFocused();
+
+  // The bottom bar is one stop too, moved by the arrows.
+  const bar = page.getByRole('navigation', { name: 'Main' }).getByRole('tab');
+  await tabTo(page, bar.first(), 80);
+  await page.keyboard.press('ArrowRight');
+  await expect(bar.nth(1)).toBeFocused();
+  await expect(page.getByRole('main', { name: 'Videos' })).toBeVisible();
+});
+
+test('names, roles and states of the controls', async ({ page }) => {
+  await openHome(page, 'light');
+  // Landmarks with the current entry marked.
+  const main = page.getByRole('navigation', { name: 'Main' });
+  await expect(main.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  const sections = page.getByRole('navigation', { name: 'Sections' });
+  await expect(sections.getByRole('tab', { selected: true })).toHaveText('હોમ');
+  await expect(page.locator('.tab-pages[data-swipe="ready"]')).toBeAttached();
+  await sections.getByRole('tab', { name: 'ગુજરાત' }).click();
+  const subTabs = page.getByRole('navigation', { name: 'ગુજરાત' });
+  await expect(subTabs.getByRole('tab', { selected: true })).toHaveCount(1);
+  await subTabs.getByRole('tab').nth(1).click();
+  await expect(subTabs.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+  await sections.getByRole('tab', { name: 'હોમ' }).click();
+
+  // The lead picture says what it shows; the thumbnails of the rows are decoration.
+  const shown = page.locator('.tab-pages__page[aria-hidden="false"]');
+  const leadPicture = shown.locator('.news-lead img:not([aria-hidden])').first();
+  await expect(leadPicture).toHaveAttribute('alt', /\S/);
+  await expect(shown.locator('.news-lead')).toHaveAccessibleName(
+    (await shown.locator('.news-lead__title').first().textContent()) ?? '',
+  );
+  const rowPictures = shown.locator('.news-tile img');
+  expect(await rowPictures.count()).toBeGreaterThan(0);
+  expect(
+    await rowPictures.evaluateAll((list) => list.map((img) => img.getAttribute('alt'))),
+  ).toEqual(Array(await rowPictures.count()).fill(''));
+
+  // The story's lead picture carries the headline's short form.
+  await shown.locator('.news-lead').first().click();
+  await pageOpened(page);
+  const title = (await pushed(page).getByRole('heading', { level: 1 }).textContent()) ?? '';
+  await expect(pushed(page).getByRole('img', { name: title.slice(0, 20) })).toBeAttached();
+  await back(page);
+
+  // The menu's switch and text sizes.
+  await bottomTab(page, 'Menu').click();
+  await expect(main.getByRole('tab', { name: 'Menu', selected: true })).toBeVisible();
+  const dark = page.getByRole('switch', { name: 'Dark Mode' });
+  await expect(dark).not.toBeChecked();
+  await dark.click();
+  await expect(dark).toBeChecked();
+  await dark.click();
+  await expect(dark).not.toBeChecked();
+  const sizes = page.getByRole('group', { name: 'Text Size' });
+  await expect(sizes.getByRole('button', { name: 'Aa medium', pressed: true })).toBeVisible();
+
+  // The player: play or pause by its name, muted as a pressed state.
+  await bottomTab(page, 'Videos').click();
+  await page
+    .getByRole('list', { name: 'Videos' })
+    .getByRole('button', { name: /^Play / })
+    .first()
+    .click();
+  const player = page.getByRole('region', { name: 'Video player' });
+  const mute = player.getByRole('button', { name: 'Mute' });
+  await expect(mute).toBeVisible();
+  const muted = (await mute.getAttribute('aria-pressed')) === 'true';
+  await mute.click();
+  await expect(mute).toHaveAttribute('aria-pressed', String(!muted));
+  await player.getByRole('button', { name: 'Show controls' }).click();
+  await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await player.getByRole('button', { name: 'Pause' }).click();
+  await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await back(page);
+
+  // The slide show: playing or paused by its name, the caption shown as expanded.
+  await bottomTab(page, 'Photos').click();
+  await page.locator('.photo-card').first().click();
+  await pageOpened(page);
+  const slides = page.locator('.gallery-viewer__page[aria-hidden="false"]');
+  await expect(slides.getByRole('button', { name: 'Pause Slideshow' })).toBeVisible();
+  const caption = slides.getByRole('button', { name: /Caption$/ });
+  const open = (await caption.getAttribute('aria-expanded')) === 'true';
+  await expect(caption).toHaveText(open ? 'Hide Caption' : 'View Caption');
+  await caption.click();
+  await expect(caption).toHaveAttribute('aria-expanded', String(!open));
+});

@@ -10,7 +10,8 @@ function RefreshIcon() {
       height={20}
       viewBox="0 0 24 24"
       aria-hidden="true"
-      // Turns once and fades in each time the panel is drawn.
+      // Turns once and fades in each time the panel is drawn (not with less motion).
+      data-turning
       style={{ animation: 'velto-error-turn 2s ease-out both' }}
     >
       <path

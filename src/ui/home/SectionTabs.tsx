@@ -1,6 +1,7 @@
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { SectionsItemModal } from '../../modal/section/SectionsItemModal';
+import { prefersReducedMotion } from '../../utils/reducedMotion';
 import { topLevelPage } from './dispatch';
 import { afterFirstFeed } from './firstFeed';
 import { TabRow } from './TabRow';
@@ -163,7 +164,12 @@ export function SectionTabs({
     dragging.current = false;
     build([index]);
     setSelected(index);
-    if (embla) embla.scrollTo(index, Math.abs(index - embla.selectedScrollSnap()) > 1);
+    // A far tab, or a reader who asks for less motion, jumps there without the slide.
+    if (embla)
+      embla.scrollTo(
+        index,
+        prefersReducedMotion() || Math.abs(index - embla.selectedScrollSnap()) > 1,
+      );
   };
 
   return (

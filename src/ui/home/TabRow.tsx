@@ -1,4 +1,6 @@
 import { useEffect, useRef } from 'react';
+import { prefersReducedMotion } from '../../utils/reducedMotion';
+import { tabKeys } from '../../widget/tabKeys';
 import './home.css';
 
 interface TabRowProps {
@@ -8,7 +10,10 @@ interface TabRowProps {
   label: string;
 }
 
-/** The 32-high sideways-scrolling row of section tabs. */
+/**
+ * The 32-high sideways-scrolling row of section tabs, a navigation landmark of its
+ * own; the arrow keys move along it.
+ */
 export function TabRow({ labels, selected, onSelect, label }: TabRowProps) {
   const row = useRef<HTMLDivElement>(null);
 
@@ -18,23 +23,34 @@ export function TabRow({ labels, selected, onSelect, label }: TabRowProps) {
     const box = row.current;
     if (!tab || !box) return;
     const left = tab.offsetLeft - (box.clientWidth - tab.offsetWidth) / 2;
-    box.scrollTo({ left: Math.max(0, left), behavior: 'smooth' });
+    box.scrollTo({ left: Math.max(0, left), behavior: prefersReducedMotion() ? 'auto' : 'smooth' });
   }, [selected]);
 
+  const keys = tabKeys(labels.length, selected, onSelect);
   return (
-    <div className="tab-row" role="tablist" aria-label={label} ref={row} data-no-swipe>
-      {labels.map((text, index) => (
-        <button
-          key={index}
-          type="button"
-          role="tab"
-          aria-selected={index === selected}
-          className={index === selected ? 'tab-row__tab tab-row__tab--selected' : 'tab-row__tab'}
-          onClick={() => onSelect(index)}
-        >
-          {text}
-        </button>
-      ))}
-    </div>
+    <nav aria-label={label}>
+      <div
+        className="tab-row"
+        role="tablist"
+        aria-label={label}
+        ref={row}
+        data-no-swipe
+        onKeyDown={keys.onKeyDown}
+      >
+        {labels.map((text, index) => (
+          <button
+            key={index}
+            type="button"
+            role="tab"
+            aria-selected={index === selected}
+            tabIndex={keys.tabIndex(index)}
+            className={index === selected ? 'tab-row__tab tab-row__tab--selected' : 'tab-row__tab'}
+            onClick={() => onSelect(index)}
+          >
+            {text}
+          </button>
+        ))}
+      </div>
+    </nav>
   );
 }

@@ -3,6 +3,7 @@ import type { AssetsState } from '../../bloc/AssetsCubit';
 import { HomeCubit } from '../../bloc/HomeCubit';
 import { useProvidedState } from '../../bloc/provider';
 import { bodyMedium, textSize } from '../../theme/text';
+import { tabKeys } from '../../widget/tabKeys';
 import { useAssets } from '../../widget/useLook';
 import type { OrientationControl } from '../../platform/orientation';
 import { screenFor } from './bottomScreens';
@@ -28,6 +29,9 @@ export function BottomNavigation() {
   const assets = useAssets();
   const { orientation } = useServices();
   const selected = state.index;
+  const keys = tabKeys(bottomEntries.length, selected, (index) =>
+    BottomNavigation.update(home, index, orientation),
+  );
   return (
     <nav
       aria-label="Main"
@@ -40,13 +44,19 @@ export function BottomNavigation() {
         zIndex: 6,
       }}
     >
-      <div role="tablist" aria-label="Sections of the app" style={{ display: 'flex', height: 56 }}>
+      <div
+        role="tablist"
+        aria-label="Sections of the app"
+        style={{ display: 'flex', height: 56 }}
+        onKeyDown={keys.onKeyDown}
+      >
         {bottomEntries.map((entry, index) => (
           <button
             key={entry.name}
             type="button"
             role="tab"
             aria-selected={index === selected}
+            tabIndex={keys.tabIndex(index)}
             aria-label={entry.label ? undefined : entry.name}
             onClick={() => BottomNavigation.update(home, index, orientation)}
             style={{

@@ -122,7 +122,7 @@ export function VideoWidget({
         <button
           type="button"
           className="video-row__mute"
-          aria-pressed={listMute.muted}
+          // Its text says what a tap does ("UNMUTE" while the sound is off).
           onClick={toggleMute}
         >
           <SpeakerIcon muted={listMute.muted} size={16} />

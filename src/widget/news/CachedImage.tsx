@@ -17,6 +17,8 @@ export interface CachedImageProps {
   wide?: boolean;
   /** For the first pictures on screen: fetched at once instead of when scrolled near. */
   eager?: boolean;
+  /** What the picture shows, for a screen reader; empty (the default) for a decorative one. */
+  alt?: string;
 }
 
 type Phase = 'loading' | 'shown' | 'failed';
@@ -38,6 +40,7 @@ function Picture({
   placeholder = DRAFT_BIG,
   wide,
   eager,
+  alt = '',
 }: CachedImageProps) {
   const url = pictureAddress(given);
   const [phase, setPhase] = useState<Phase>(url ? 'loading' : 'failed');
@@ -68,7 +71,7 @@ function Picture({
         <img
           ref={image}
           src={url}
-          alt=""
+          alt={alt}
           loading={eager ? 'eager' : 'lazy'}
           decoding="async"
           draggable={false}

@@ -9,6 +9,7 @@ import { useServices } from '../../../app/ServicesContext';
 import { FirebaseEventUtil } from '../../../utils/FirebaseEventUtil';
 import { Loader } from '../../../widget/Loader';
 import { CachedImage } from '../../../widget/news/CachedImage';
+import { leadPictureAlt } from '../../../widget/news/pictureAlt';
 import { useAssets, useThemeState } from '../../../widget/useLook';
 import { ArticleBody } from './ArticleBody';
 import { ArticleToolbar } from './ArticleToolbar';
@@ -88,7 +89,7 @@ export function ArticleView({
       >
         {metaLine(story?.author, story?.timestamp, timeZoneName())}
       </p>
-      <CachedImage url={story?.thumbnail_url} height={200} eager />
+      <CachedImage url={story?.thumbnail_url} height={200} eager alt={leadPictureAlt(story)} />
       {content !== undefined && (
         <ArticleBody
           content={content}

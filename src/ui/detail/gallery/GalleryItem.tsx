@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type MouseEvent } from 'react';
+import { useId, useLayoutEffect, useState, type MouseEvent } from 'react';
 import { useServices } from '../../../app/ServicesContext';
 import { textSize } from '../../../theme/text';
 import { captionHtml, tappedLink } from './caption';
@@ -57,6 +57,7 @@ export function GalleryItem(props: GalleryItemProps) {
   const { linkOpener } = useServices();
   // True means the caption is shown.
   const [hide, setHide] = useState(props.captionFlag);
+  const captionId = useId();
   const [playing, setPlaying] = useState(true);
   const [photo, setPhoto] = useState<{ url: string; phase: PhotoPhase }>({
     url: props.photoUrl,
@@ -139,6 +140,7 @@ export function GalleryItem(props: GalleryItemProps) {
         </button>
       </div>
       <div
+        id={captionId}
         className="gallery-item__caption"
         onClick={onCaptionClick}
         style={{ fontSize: textSize(14) }}
@@ -146,7 +148,13 @@ export function GalleryItem(props: GalleryItemProps) {
         dangerouslySetInnerHTML={hide ? { __html: captionHtml(props.caption) } : undefined}
       />
       <div className="gallery-item__caption-toggle">
-        <button type="button" onClick={toggleCaption} style={{ fontSize: textSize(14) }}>
+        <button
+          type="button"
+          aria-expanded={hide}
+          aria-controls={captionId}
+          onClick={toggleCaption}
+          style={{ fontSize: textSize(14) }}
+        >
           {hide ? 'Hide Caption' : 'View Caption'}
         </button>
       </div>

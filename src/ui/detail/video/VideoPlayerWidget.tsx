@@ -304,7 +304,8 @@ export function VideoPlayerWidget({
           <button
             type="button"
             className="video-player__volume"
-            aria-label={muted ? 'Unmute' : 'Mute'}
+            // One name, and whether the sound is off as its pressed state.
+            aria-label="Mute"
             aria-pressed={muted}
             onClick={toggleMute}
           >

@@ -121,6 +121,8 @@ function Timeline({ screen }: { screen: ScreenSize }) {
       <ul
         className="lok-list lok-timeline"
         aria-label={TIMELINE_TITLE}
+        // Nothing in it takes the focus: the strip itself does, so keys can move it.
+        tabIndex={0}
         style={{ height: 0.25 * screen.height }}
       >
         {entries.map((entry, i) => (
