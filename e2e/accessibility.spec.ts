@@ -1,5 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { bottomTab, expectNoSeriousViolations, openHome, sectionTab, type Look } from './axe';
+import {
+  bottomTab,
+  expectNoSeriousViolations,
+  openHome,
+  sectionTab,
+  spinnersOnScreen,
+  storeLook,
+  textPastTheEdge,
+  type Look,
+} from './axe';
 import { electionStage } from './electionHelpers';
 import { resetDemo } from './helpers';
 
@@ -34,9 +43,7 @@ for (const look of ['light', 'dark'] as Look[]) {
       for (const name of ['ગુજરાત', 'વીડિયો', 'ફોટો ગેલેરી', 'લોકસભા ચૂંટણી ૨૦૨૪']) {
         await sectionTab(page, name).click();
         await expect(sectionTab(page, name)).toHaveAttribute('aria-selected', 'true');
-        await expect(
-          page.locator('.tab-pages__page[aria-hidden="false"]').getByRole('progressbar'),
-        ).toHaveCount(0);
+        await expect.poll(() => spinnersOnScreen(page)).toBe(0);
         await expectNoSeriousViolations(page, `tab ${name}`);
       }
     });
@@ -262,4 +269,53 @@ test('names, roles and states of the controls', async ({ page }) => {
   await expect(caption).toHaveText(open ? 'Hide Caption' : 'View Caption');
   await caption.click();
   await expect(caption).toHaveAttribute('aria-expanded', String(!open));
+});
+
+/** Screenshots are kept outside test-results, which every browser-test run empties. */
+const SCREENS = process.env.SCREENSHOT_DIR ?? 'tmp/screens';
+
+test.describe('at 200 % zoom and the largest text size', () => {
+  // A phone 390 wide at 200 %: half as many CSS pixels each way, each drawn twice as large.
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
+
+  for (const look of ['light', 'dark'] as Look[]) {
+    test(`every screen reflows, ${look} look`, async ({ page }) => {
+      await storeLook(page, look, 1.1);
+      const shot = async (screen: string) => {
+        await expect.poll(() => spinnersOnScreen(page), { timeout: 15_000 }).toBe(0);
+        await page.screenshot({ path: `${SCREENS}/a11y-zoom-${look}-${screen}.png` });
+        expect(await textPastTheEdge(page), screen).toEqual([]);
+      };
+      await page.goto('/');
+      await expect(page.locator('.news-lead').first()).toBeVisible();
+      await shot('home');
+
+      await page.locator('.news-lead').first().click();
+      await pageOpened(page);
+      await shot('story');
+      await back(page);
+
+      await expect(page.locator('.tab-pages[data-swipe="ready"]')).toBeAttached();
+      await sectionTab(page, 'વિધાનસભા ચૂંટણી').click();
+      await expect(page.locator('.election-page').getByRole('heading').first()).toBeVisible();
+      await shot('election');
+
+      await bottomTab(page, 'Menu').click();
+      await shot('menu');
+
+      await bottomTab(page, 'Videos').click();
+      await page
+        .getByRole('list', { name: 'Videos' })
+        .getByRole('button', { name: /^Play / })
+        .first()
+        .click();
+      await expect(page.getByRole('region', { name: 'Video player' })).toBeVisible();
+      await shot('video');
+      await back(page);
+
+      await bottomTab(page, 'Live TV').click();
+      await expect(page.getByRole('list', { name: 'More videos' })).toBeVisible();
+      await shot('livetv');
+    });
+  }
 });

@@ -75,3 +75,54 @@ export async function openHome(page: Page, look: Look, query = '') {
   await expect(page.locator('html')).toHaveAttribute('data-theme', look);
   await expect(page.locator('.news-lead').first()).toBeVisible();
 }
+
+/**
+ * The texts that run past the right edge of the window without being inside a strip
+ * that scrolls sideways (those are reached by scrolling it): on a zoomed page each of
+ * them is cut off.
+ */
+export async function textPastTheEdge(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const inStrip = (element: Element) => {
+      for (let up = element.parentElement; up; up = up.parentElement) {
+        const overflow = getComputedStyle(up).overflowX;
+        if ((overflow === 'auto' || overflow === 'scroll') && up.scrollWidth > up.clientWidth + 1)
+          return true;
+      }
+      return false;
+    };
+    const found = new Set<string>();
+    for (const element of document.querySelectorAll('body *')) {
+      if (element.closest('[aria-hidden="true"], [inert], [data-covered]')) continue;
+      const text = [...element.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent ?? '')
+        .join('')
+        .trim();
+      if (text === '') continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || box.right <= width + 1) continue;
+      if (box.left >= width || inStrip(element)) continue;
+      found.add(`${element.tagName.toLowerCase()}.${element.className}: ${text.slice(0, 30)}`);
+    }
+    return [...found];
+  });
+}
+
+/** Spinners in the window (pictures further down load when they are scrolled to). */
+export const spinnersOnScreen = (page: Page) =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll('[role="progressbar"]')].filter((spinner) => {
+        if (spinner.closest('[aria-hidden="true"]')) return false;
+        const box = spinner.getBoundingClientRect();
+        return (
+          box.width > 0 &&
+          box.bottom > 0 &&
+          box.top < innerHeight &&
+          box.right > 0 &&
+          box.left < innerWidth
+        );
+      }).length,
+  );

@@ -26,7 +26,8 @@ test('in the dark look the selected tab label is blue, in the tab row and the su
 }) => {
   await page.goto('/');
   await toDark(page);
-  const blue = 'rgb(0, 120, 242)';
+  // The lighter blue of the dark look, readable on its background.
+  const blue = 'rgb(125, 189, 255)';
   const row = sectionTabs(page);
   await expect(row.getByRole('tab', { selected: true })).toHaveCSS('color', blue);
   await expect(row.getByRole('tab', { selected: false }).first()).toHaveCSS(

@@ -8,7 +8,16 @@ export function AppLogo({ height = 42 }: { height?: number }) {
       src={assets.logo}
       alt="Velto Sarvik"
       height={height}
-      style={{ height, width: 'auto', flex: 'none' }}
+      // Narrower, not wider, than the space it is given (a zoomed page has little).
+      style={{
+        height,
+        width: 'auto',
+        maxWidth: '100%',
+        minWidth: 0,
+        flex: '0 1 auto',
+        objectFit: 'contain',
+        objectPosition: 'left center',
+      }}
       draggable={false}
     />
   );
