@@ -319,3 +319,28 @@ test.describe('at 200 % zoom and the largest text size', () => {
     });
   }
 });
+
+test('with less motion pages and the timeline move at once, and the timeline still moves on', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.clock.install();
+  await openHome(page, 'light');
+  await page.locator('.news-lead').first().click();
+  await pageOpened(page);
+  await expect(pushed(page)).toHaveCSS('transition-duration', '0.001s');
+  await back(page);
+
+  await expect(page.locator('.tab-pages[data-swipe="ready"]')).toBeAttached();
+  await sectionTab(page, 'વિધાનસભા ચૂંટણી').click();
+  const timeline = page.locator('.election-page').getByRole('group', { name: 'મુખ્યમંત્રીઓની સફર' });
+  await timeline.scrollIntoViewIfNeeded();
+  await expect(timeline.locator('.election-pager__track')).toHaveCSS(
+    'transition-duration',
+    '0.001s',
+  );
+  const shown = timeline.locator('[aria-roledescription="slide"][aria-hidden="false"]');
+  await expect(shown).toHaveAccessibleName('1 of 4');
+  await page.clock.runFor(5200);
+  await expect(shown).toHaveAccessibleName('2 of 4');
+});
