@@ -26,6 +26,16 @@ async function pageOpened(page: Page) {
   );
 }
 
+/** Opens the video page of the first video of the Videos screen. */
+async function openFirstVideo(page: Page) {
+  await page
+    .getByRole('list', { name: 'Videos' })
+    .getByRole('button', { name: /^Play / })
+    .first()
+    .click();
+  await expect(page.getByRole('region', { name: 'Video player' })).toBeVisible();
+}
+
 async function back(page: Page) {
   await page.goBack();
   await expect(pushed(page)).toHaveCount(0);
@@ -116,12 +126,7 @@ for (const look of ['light', 'dark'] as Look[]) {
       await bottomTab(page, 'Videos').click();
       await expect(page.getByRole('list', { name: 'Videos' })).toBeVisible();
       await expectNoSeriousViolations(page, 'videos');
-      await page
-        .getByRole('list', { name: 'Videos' })
-        .getByRole('button', { name: /^Play / })
-        .first()
-        .click();
-      await expect(page.getByRole('region', { name: 'Video player' })).toBeVisible();
+      await openFirstVideo(page);
       await expectNoSeriousViolations(page, 'video page');
       await back(page);
 
@@ -241,11 +246,7 @@ test('names, roles and states of the controls', async ({ page }) => {
 
   // The player: play or pause by its name, muted as a pressed state.
   await bottomTab(page, 'Videos').click();
-  await page
-    .getByRole('list', { name: 'Videos' })
-    .getByRole('button', { name: /^Play / })
-    .first()
-    .click();
+  await openFirstVideo(page);
   const player = page.getByRole('region', { name: 'Video player' });
   const mute = player.getByRole('button', { name: 'Mute' });
   await expect(mute).toBeVisible();
@@ -304,12 +305,7 @@ test.describe('at 200 % zoom and the largest text size', () => {
       await shot('menu');
 
       await bottomTab(page, 'Videos').click();
-      await page
-        .getByRole('list', { name: 'Videos' })
-        .getByRole('button', { name: /^Play / })
-        .first()
-        .click();
-      await expect(page.getByRole('region', { name: 'Video player' })).toBeVisible();
+      await openFirstVideo(page);
       await shot('video');
       await back(page);
 

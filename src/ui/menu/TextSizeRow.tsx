@@ -19,8 +19,9 @@ export function TextSizeRow() {
   const [theme, state] = useProvidedState<ThemeCubit['state'], ThemeCubit>(ThemeCubit);
   const assets = useAssets();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', paddingRight: 18 }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
+    // On a zoomed page the three buttons go under the label rather than squeeze it.
+    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', paddingRight: 18 }}>
+      <div style={{ flex: '1 0 auto' }}>
         <BorderButton label="Text Size" line={false} />
       </div>
       <div role="group" aria-label="Text Size" style={{ display: 'flex', gap: 6 }}>
