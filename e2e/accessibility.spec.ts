@@ -99,10 +99,23 @@ for (const look of ['light', 'dark'] as Look[]) {
       await expectNoSeriousViolations(page, 'search');
     });
 
-    test('menu, a legal page and a menu section', async ({ page }) => {
+    test('menu, a legal page, a menu section and the saved stories', async ({ page }) => {
       await openHome(page, look);
+      await page.locator('.news-lead').first().click();
+      await pageOpened(page);
+      await pushed(page).getByRole('button', { name: 'Save story' }).click();
+      await expect(pushed(page).getByRole('button', { name: 'Save story' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      await back(page);
       await bottomTab(page, 'Menu').click();
       await expectNoSeriousViolations(page, 'menu');
+      await page.getByRole('button', { name: 'Saved stories' }).click();
+      await pageOpened(page);
+      await expect(pushed(page).getByRole('list', { name: 'Saved stories' })).toBeVisible();
+      await expectNoSeriousViolations(page, 'saved stories');
+      await back(page);
       await page.getByRole('button', { name: 'Privacy Policy' }).click();
       await pageOpened(page);
       await expect(pushed(page).locator('.document-text')).toBeVisible();
@@ -117,6 +130,25 @@ for (const look of ['light', 'dark'] as Look[]) {
       await page.getByRole('button', { name: 'Menu' }).first().click();
       await expect(page.getByRole('dialog', { name: 'Side menu' })).toBeVisible();
       await expectNoSeriousViolations(page, 'side menu');
+    });
+
+    test('the update dialog and a push notification', async ({ page, request }) => {
+      await request.post('/__control/state', {
+        data: { remote: { force_update_enable: true, force_update_version: '1.0.10' } },
+      });
+      await openHome(page, look);
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+      await expectNoSeriousViolations(page, 'update dialog');
+
+      await request.post('/__control/state', { data: { remote: { force_update_enable: false } } });
+      await page.reload();
+      await expect(page.locator('.news-lead').first()).toBeVisible();
+      const sent = await request.post('/__control/device', {
+        data: { kind: 'notification', title: 'નવા સમાચાર', message: 'વધુ વાંચો', landingUrl: '/' },
+      });
+      expect(sent.ok()).toBe(true);
+      await expect(page.getByRole('region', { name: 'Notification' })).toBeVisible();
+      await expectNoSeriousViolations(page, 'push notification');
     });
 
     test('videos, the video page, photos, a gallery, the carousel and live TV', async ({

@@ -29,7 +29,7 @@ async function saveFromHome(page: Page, title: string) {
   const story = page.locator('.article-page');
   await expect(story.getByRole('heading', { name: title })).toBeVisible();
   await story.getByRole('button', { name: 'Save story' }).click();
-  await expect(story.getByRole('button', { name: 'Remove saved story' })).toHaveAttribute(
+  await expect(story.getByRole('button', { name: 'Save story', pressed: true })).toHaveAttribute(
     'aria-pressed',
     'true',
   );
@@ -87,7 +87,7 @@ test('a saved story opens offline after a restart from "Saved stories", body and
   // Drawn from the saved copy at once: no wait for a time-out, no request for the story.
   expect(Date.now() - opened).toBeLessThan(5_000);
   expect((await requestsTo(request, `${API}/story/`)).length).toBe(asked);
-  await expect(story.getByRole('button', { name: 'Remove saved story' })).toBeVisible();
+  await expect(story.getByRole('button', { name: 'Save story', pressed: true })).toBeVisible();
   await expect(story.getByRole('navigation', { name: 'Topics' })).toBeVisible();
 
   // The lead picture comes from the saved pictures' store through the picture worker.
@@ -226,7 +226,7 @@ test('a gallery and a video saved on their pages open offline from "Saved storie
   await card.click();
   const shown = page.locator('.gallery-viewer__page[aria-hidden="false"]');
   await shown.getByRole('button', { name: 'Save story' }).click();
-  await expect(shown.getByRole('button', { name: 'Remove saved story' })).toHaveAttribute(
+  await expect(shown.getByRole('button', { name: 'Save story', pressed: true })).toHaveAttribute(
     'aria-pressed',
     'true',
   );
@@ -238,7 +238,7 @@ test('a gallery and a video saved on their pages open offline from "Saved storie
   const video = page.locator('.video-detail');
   const videoTitle = (await video.locator('.video-detail__title').textContent()) ?? '';
   await video.getByRole('button', { name: 'Save story' }).click();
-  await expect(video.getByRole('button', { name: 'Remove saved story' })).toBeVisible();
+  await expect(video.getByRole('button', { name: 'Save story', pressed: true })).toBeVisible();
   await page.goBack();
   await expect(video).toHaveCount(0);
   await expect.poll(() => savedPictureCount(page)).toBeGreaterThan(2);
@@ -252,7 +252,7 @@ test('a gallery and a video saved on their pages open offline from "Saved storie
 
   await savedRows(page).getByText(galleryTitle, { exact: true }).click();
   const slide = page.locator('.gallery-viewer__page[aria-hidden="false"]');
-  await expect(slide.getByRole('button', { name: 'Remove saved story' })).toBeVisible();
+  await expect(slide.getByRole('button', { name: 'Save story', pressed: true })).toBeVisible();
   const photo = slide.locator('.gallery-item img').first();
   await expect
     .poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth))

@@ -66,7 +66,8 @@ export function SaveStoryButton({
     <button
       type="button"
       className="save-story"
-      aria-label={isSaved ? 'Remove saved story' : 'Save story'}
+      // One name; whether the story is saved is the pressed state.
+      aria-label="Save story"
       aria-pressed={isSaved}
       aria-disabled={disabled || undefined}
       style={{ color }}
