@@ -20,6 +20,8 @@ export function ActivityIndicator({
       width={radius * 2}
       height={radius * 2}
       viewBox="-10 -10 20 20"
+      // Stands still for readers who ask for less motion.
+      data-turning
       style={{ animation: 'velto-spin 0.8s steps(8) infinite', flex: 'none' }}
     >
       {ticks.map((index) => (

@@ -2,6 +2,7 @@ import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { SectionsItemModal } from '../../modal/section/SectionsItemModal';
 import { prefersReducedMotion } from '../../utils/reducedMotion';
+import { carouselJump } from '../../widget/carouselJump';
 import { topLevelPage } from './dispatch';
 import { afterFirstFeed } from './firstFeed';
 import { TabRow } from './TabRow';
@@ -68,7 +69,7 @@ function useSwipePages(viewport: React.RefObject<HTMLDivElement | null>, startIn
       void import('embla-carousel').then(({ default: EmblaCarousel }) => {
         if (cancelled || !viewport.current) return;
         const options: EmblaOptionsType = { watchDrag: swipeAllowed, startIndex: startIndex() };
-        api = EmblaCarousel(viewport.current, options);
+        api = EmblaCarousel(viewport.current, options, [carouselJump()]);
         setEmbla(api);
       });
     };

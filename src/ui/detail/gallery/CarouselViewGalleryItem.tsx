@@ -1,6 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { prefersReducedMotion } from '../../../utils/reducedMotion';
+import { carouselJump } from '../../../widget/carouselJump';
 import { CloseScreenButton } from './GalleryTopBar';
 import { CAROUSEL_ADVANCE_MS, CAROUSEL_MOVE_STRENGTH } from './motion';
 import './gallery.css';
@@ -28,11 +29,15 @@ export function CarouselViewGalleryItem({
   index: number;
 }) {
   const [reduced] = useState(prefersReducedMotion);
-  const [viewport, carousel] = useEmblaCarousel({
-    loop: photoViews.length > 1,
-    startIndex: index,
-    duration: CAROUSEL_MOVE_STRENGTH,
-  });
+  const [plugins] = useState(() => [carouselJump()]);
+  const [viewport, carousel] = useEmblaCarousel(
+    {
+      loop: photoViews.length > 1,
+      startIndex: index,
+      duration: CAROUSEL_MOVE_STRENGTH,
+    },
+    plugins,
+  );
   const [selected, setSelected] = useState(index);
 
   useEffect(() => {

@@ -4,6 +4,7 @@ import { useServices } from '../../../app/ServicesContext';
 import type { NewsCommon } from '../../../modal/common/NewsCommon';
 import { FirebaseEventUtil } from '../../../utils/FirebaseEventUtil';
 import { prefersReducedMotion } from '../../../utils/reducedMotion';
+import { carouselJump } from '../../../widget/carouselJump';
 import { PAGER_MOVE_STRENGTH } from './motion';
 import { StoryPageView } from './StoryPageView';
 import './gallery.css';
@@ -37,10 +38,14 @@ export function GalleryDetailPage({
 }) {
   const start = Math.min(Math.max(index, 0), Math.max(items.length - 1, 0));
   const [reduced] = useState(prefersReducedMotion);
-  const [viewport, pager] = useEmblaCarousel({
-    startIndex: start,
-    duration: PAGER_MOVE_STRENGTH,
-  });
+  const [plugins] = useState(() => [carouselJump()]);
+  const [viewport, pager] = useEmblaCarousel(
+    {
+      startIndex: start,
+      duration: PAGER_MOVE_STRENGTH,
+    },
+    plugins,
+  );
   // Captions shown or not: set when the viewer moves on, read by the pages it reaches.
   const [captionFlag, setCaptionFlag] = useState(true);
   const [drawn, setDrawn] = useState(() => drawnPages(start, start));
