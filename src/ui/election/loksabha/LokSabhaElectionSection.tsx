@@ -58,7 +58,8 @@ function LiveNewsStrip({ top, screen }: { top: readonly NewsCommon[]; screen: Sc
     <button
       type="button"
       className="lok-live"
-      style={{ height: 0.06 * screen.height }}
+      // 0.06 of the screen high, or higher where its two lines need more (a zoomed page).
+      style={{ minHeight: 0.06 * screen.height }}
       onClick={() => openNewsDetails(navigator, top, 0)}
     >
       <span className="lok-live__label">
