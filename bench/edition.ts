@@ -23,9 +23,9 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { startDemoServer } from '../demo/channel';
-import { args, CPU_SLOWDOWN, root } from './browserBench';
+import { args, launchChromium, root, slowPhonePage } from './browserBench';
 import { median } from './stats';
 
 const API = '/liveapiveltosarvik/v1';
@@ -52,16 +52,10 @@ function build(): void {
 
 type WithHook = { __veltoStore?: { isOpen(box: string): boolean; keys(box: string): string[] } };
 
-async function newPhone(browser: Awaited<ReturnType<typeof chromium.launch>>) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
+async function newPhone(browser: Browser) {
+  const page = await slowPhonePage(browser);
+  const context = page.context();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
   await page.addInitScript(() => {
@@ -180,7 +174,7 @@ interface Run {
   boxBytes: number;
 }
 
-async function oneRun(browser: Awaited<ReturnType<typeof chromium.launch>>, origin: string) {
+async function oneRun(browser: Browser, origin: string) {
   // Baseline: the same scrolling with the edition held back on a metered connection.
   const held = await newPhone(browser);
   await held.cdp.send('Emulation.setDataSaverOverride', { dataSaverEnabled: true });
@@ -275,14 +269,7 @@ async function main(): Promise<void> {
   (home[blocks[0]] as unknown[]).push(...extra);
   demo.control.addRule({ match: `${API}/home.json`, body: JSON.stringify(home) });
 
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
+  const browser = await launchChromium();
   const results: Run[] = [];
   try {
     for (let run = 0; run < runs; run++) {
