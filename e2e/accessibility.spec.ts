@@ -229,6 +229,97 @@ test('home, a story and back again by keyboard alone', async ({ page }) => {
   await expect(page.getByRole('main', { name: 'Videos' })).toBeVisible();
 });
 
+/**
+ * Presses Tab from the focus until it leaves `within`, and names each stop inside: a
+ * pager's page by its slide label ("2 of 4"), any other control by its own name.
+ */
+async function tabStops(page: Page, within: Locator, limit = 20): Promise<string[]> {
+  const stops: string[] = [];
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await within.evaluate((root) => {
+      const focused = document.activeElement;
+      if (!focused || !root.contains(focused)) return null;
+      const slide = focused.closest('[aria-roledescription="slide"]');
+      return (
+        slide?.getAttribute('aria-label') ??
+        focused.getAttribute('aria-label') ??
+        focused.textContent?.trim() ??
+        ''
+      );
+    });
+    if (stop === null) break;
+    stops.push(stop);
+  }
+  return stops;
+}
+
+test('an election pager is walked by keyboard through the page shown, not the pages beside', async ({
+  page,
+}) => {
+  await openHome(page, 'light');
+  await expect(page.locator('.tab-pages[data-swipe="ready"]')).toBeAttached();
+  await sectionTab(page, 'લોકસભા ચૂંટણી ૨૦૨૪').click();
+  const panel = page.locator('.lok-page').getByRole('region', { name: 'ચૂંટણી વીડિયો' });
+  await panel.scrollIntoViewIfNeeded();
+  const count = await panel.locator('[aria-roledescription="slide"]').count();
+  expect(count).toBeGreaterThan(2);
+  const heading = panel.getByRole('heading').getByRole('button');
+
+  await heading.focus();
+  expect(await tabStops(page, panel)).toEqual([`1 of ${count}`, 'Previous video', 'Next video']);
+
+  // Next by keyboard: the focus stays on it, and the new page's card is the one reached.
+  await heading.focus();
+  await tabTo(page, panel.getByRole('button', { name: 'Next video' }));
+  await page.keyboard.press('Enter');
+  const shown = panel.locator('[aria-roledescription="slide"][aria-hidden="false"]');
+  await expect(shown).toHaveAccessibleName(`2 of ${count}`);
+  await expect(panel.getByRole('button', { name: 'Next video' })).toBeFocused();
+  await heading.focus();
+  expect(await tabStops(page, panel)).toEqual([`2 of ${count}`, 'Previous video', 'Next video']);
+
+  // The card shown still opens its story from the keyboard.
+  await heading.focus();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await pageOpened(page);
+});
+
+test('a swipe that starts on a page peeking in beside still turns the timeline', async ({
+  page,
+}) => {
+  await openHome(page, 'light');
+  await expect(page.locator('.tab-pages[data-swipe="ready"]')).toBeAttached();
+  await sectionTab(page, 'વિધાનસભા ચૂંટણી').click();
+  const timeline = page.locator('.election-page').getByRole('group', { name: 'મુખ્યમંત્રીઓની સફર' });
+  await timeline.scrollIntoViewIfNeeded();
+  const shown = timeline.locator('[aria-roledescription="slide"][aria-hidden="false"]');
+  await expect(shown).toHaveAccessibleName(/^1 of /);
+  // The page beside peeks in at the edge: the finger lands on it, above the arrows.
+  const box = (await timeline.boundingBox())!;
+  const y = box.y + 30;
+  const swipe = async (from: number, to: number, beside: number) => {
+    // Once the last move has come to rest.
+    const peeking = timeline.locator('[aria-roledescription="slide"]').nth(beside);
+    await expect
+      .poll(async () => {
+        const at = (await peeking.boundingBox())!;
+        return at.x < from && from < at.x + at.width;
+      })
+      .toBe(true);
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    await page.mouse.move(to, y, { steps: 5 });
+    await page.mouse.up();
+  };
+  await swipe(box.x + box.width - 10, box.x + box.width - 150, 1);
+  await expect(shown).toHaveAccessibleName(/^2 of /);
+  // Back again, which the timeline never does by itself from the second page.
+  await swipe(box.x + 10, box.x + 150, 0);
+  await expect(shown).toHaveAccessibleName(/^1 of /);
+});
+
 test('names, roles and states of the controls', async ({ page }) => {
   await openHome(page, 'light');
   // Landmarks with the current entry marked.

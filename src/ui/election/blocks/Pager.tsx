@@ -9,7 +9,8 @@ export interface PagerMove {
 /**
  * A row of pages slid by a transform: the page at `move.index` in the middle, each page
  * `fraction` of the pager's width. Arrows and a sideways swipe ask for the page beside;
- * the owner keeps the position (and any timer that moves it).
+ * the owner keeps the position (and any timer that moves it). Only the page shown can
+ * be reached by keyboard, switch access or a screen reader.
  */
 export function Pager({
   label,
@@ -70,6 +71,9 @@ export function Pager({
             aria-roledescription="slide"
             aria-label={`${index + 1} of ${count}`}
             aria-hidden={index !== move.index}
+            // The pages beside are off screen (or peek in at the edges): their cards take
+            // no focus and no taps, so Tab goes from the page shown to the arrows.
+            inert={index !== move.index}
           >
             {page(index)}
           </div>
