@@ -61,7 +61,12 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     // Run as they are (in the story body's frame, before the page is drawn), in old web views too: plain ES5.
-    files: ['src/utils/bodyFrameScript.js', 'public/look.js', 'public/story-frame.js'],
+    files: [
+      'src/utils/bodyFrameScript.js',
+      'public/look.js',
+      'public/snapshot.js',
+      'public/story-frame.js',
+    ],
     languageOptions: { ecmaVersion: 5, sourceType: 'script', globals: globals.browser },
     rules: {
       'no-empty': ['error', { allowEmptyCatch: true }],

@@ -20,6 +20,7 @@ import { SectionBloc } from '../bloc/SectionBloc';
 import { SubSectionBloc } from '../bloc/SubSectionBloc';
 import { navigatorKey } from '../navigation/navigatorKey';
 import type { PlatformServices } from '../platform/adapters';
+import type { FirstScreen } from '../platform/first-screen';
 import type { PlatformName } from '../platform/device';
 import { deviceKind } from '../platform/device-kind';
 import { showNotice } from '../platform/share/notice';
@@ -120,6 +121,22 @@ function followedByEdition(bloc: HomeBloc, edition: OfflineEdition): HomeBloc {
   return bloc;
 }
 
+/**
+ * A menu whose first tab is not the home feed (the election home) opens this start
+ * and the next elsewhere: the kept home screen goes and is not drawn again. Without a
+ * menu the screen shows its error, with nothing over it.
+ */
+function followedByFirstScreen(bloc: SectionBloc, firstScreen: FirstScreen): SectionBloc {
+  bloc.subscribe((state) => {
+    if (state.kind === 'error') firstScreen.drawn();
+    if (state.kind === 'success' && state.data.sections[0]?.isHome !== true) {
+      firstScreen.forget();
+      firstScreen.drawn();
+    }
+  });
+  return bloc;
+}
+
 /** Puts the services that follow from the base ones together; every part is made once. */
 export function composeServices(base: BaseServices): AppServices {
   const platform = deviceKind(base.device, base.pageQuery);
@@ -199,7 +216,8 @@ export function composeServices(base: BaseServices): AppServices {
     listen: new ListenCubit(base.speech),
     edition,
     loaders: {
-      sectionBloc: () => new SectionBloc(sources.sectionSources()),
+      sectionBloc: () =>
+        followedByFirstScreen(new SectionBloc(sources.sectionSources()), base.firstScreen),
       configBloc: () => new ConfigBloc(sources.configSources()),
       apiBloc: () => new ApiBloc(api),
       iplBloc: () =>

@@ -5,6 +5,7 @@ import { nativeAppControl, webAppControl, type AppControl } from './app';
 import { nativeAppLinks, webAppLinks, type AppLinkSource } from './app-links';
 import { nativeLinkOpener, webLinkOpener, type LinkOpener } from './browser';
 import { nativeDevice, webDevice, type DeviceFacts } from './device';
+import { webFirstScreen, type FirstScreen } from './first-screen';
 import { streamedDeviceEvents } from './device-events';
 import { lazyFirebase, type FirebaseApp } from './firebase-app';
 import {
@@ -39,6 +40,8 @@ export interface PlatformServices {
   linkOpener: LinkOpener;
   device: DeviceFacts;
   firebase: FirebaseApp;
+  /** The last run's first screen, which the page draws before the app's code has run. */
+  firstScreen: FirstScreen;
   /** The picture cache; `start` runs once, when the browser is idle. */
   imageCache: ImageCache;
   /** Whether the connection is there, metered or slow (the offline edition asks). */
@@ -91,6 +94,8 @@ export function platformAdapters(settings: AppSettings): PlatformServices {
     linkOpener: onPhone ? nativeLinkOpener : webLinkOpener,
     device: onPhone ? nativeDevice : webDevice,
     firebase: firebase?.firebase ?? { initializeApp: async () => false },
+    // The phones' web views keep it too, though their splash screen covers it.
+    firstScreen: webFirstScreen(),
     // The development server has no worker file; a built app always has one. In a
     // browser the worker also keeps the app's own files; the phone apps carry theirs.
     imageCache: startOnceIdle(

@@ -1,3 +1,4 @@
+import { fakeFirstScreen } from '../platform/first-screen';
 import { fakeTransport } from '../api/fakeTransport';
 import {
   composeServices,
@@ -47,6 +48,7 @@ export function fakeServices(
     linkOpener: fakeLinkOpener(),
     device: fakeDevice('web'),
     firebase: fakeFirebaseApp(),
+    firstScreen: fakeFirstScreen(),
     imageCache: fakeImageCache(),
     network: fakeNetworkStatus(),
     orientation: fakeOrientation(),

@@ -14,6 +14,7 @@ import { PullToRefresh } from '../../widget/news/PullToRefresh';
 import { SavedCopyNotice } from '../../widget/SavedCopyNotice';
 import { thumbnail } from '../../widget/news/thumbnail';
 import { widgetList } from '../../widget/news/widgetList';
+import { useFirstScreenSnapshot } from '../../widget/useFirstScreenSnapshot';
 import { ElectionCards } from './ElectionCards';
 import { afterFirstFeed, firstFeedShown } from './firstFeed';
 import { MediaStrip } from './MediaStrip';
@@ -96,6 +97,7 @@ export function HomeTab({ url }: { url: string }) {
   useLayoutEffect(() => homeTabStart(cricket, services), [cricket, services]);
   // The picture cache starts once the first feed is on screen, not before it.
   const shown = state.kind === 'success';
+  useFirstScreenSnapshot(state);
   useEffect(() => {
     if (!shown) return;
     firstFeedShown();

@@ -1,0 +1,127 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetDemo } from './helpers';
+import { leadTitle, startedUp } from './storeFiles';
+
+const STORE = 'velto.firstScreen';
+const LAYER = '#app-snapshot';
+const SCREENS = process.env.SCREENSHOT_DIR ?? 'tmp/screens';
+
+const kept = (page: Page) => page.evaluate((store) => localStorage.getItem(store), STORE);
+
+/** A first run that ends on the fresh home feed, kept as the next start's first screen. */
+async function firstRun(page: Page) {
+  await page.goto('/');
+  await startedUp(page);
+  await expect.poll(() => kept(page), { timeout: 10_000 }).not.toBeNull();
+}
+
+/**
+ * Holds the app's main script until the answer is let go, so that the page shows what
+ * it draws before any of the app's code has run.
+ */
+async function holdMainScript(page: Page): Promise<() => void> {
+  const html = await (await page.request.get('/')).text();
+  const main = /<script type="module"[^>]*src="\.?\/?([^"]+)"/.exec(html)![1];
+  let letGo!: () => void;
+  const held = new Promise<void>((resolve) => (letGo = resolve));
+  await page.route(`**/${main}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return letGo;
+}
+
+/** The page's layout shifts, summed from its first moment. */
+async function countShifts(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { shifts: number };
+    w.shifts = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        w.shifts += (entry as unknown as { value: number }).value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+/** The page is parsed (the page script has run) while the main script is still held. */
+const parsed = (page: Page) =>
+  page.waitForFunction(() => document.readyState !== 'loading' && !!document.body);
+
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+});
+
+test('a warm start shows the last first screen before the app runs, then the app takes its place without a shift', async ({
+  page,
+  request,
+}) => {
+  const lead = await leadTitle(request);
+  await firstRun(page);
+  const letGo = await holdMainScript(page);
+  await countShifts(page);
+  await page.goto('/', { waitUntil: 'commit' });
+
+  const layer = page.locator(LAYER);
+  await expect(layer.getByText(lead)).toBeVisible();
+  await expect(layer.getByText('Latest')).toBeVisible();
+  // None of the app's code has run: its root is empty, and the picture can be neither
+  // tapped, focused nor read.
+  await expect(page.locator('#root > *')).toHaveCount(0);
+  await expect(layer).toHaveAttribute('inert', '');
+  await expect(layer).toHaveAttribute('aria-hidden', 'true');
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  await expect(page.getByRole('link', { name: lead })).toHaveCount(0);
+  await page.screenshot({ path: `${SCREENS}/first-screen-kept.png` });
+
+  letGo();
+  await expect(page.locator('#root').getByText(lead).first()).toBeVisible();
+  await expect(layer).toHaveCount(0);
+  await page.screenshot({ path: `${SCREENS}/first-screen-app.png` });
+  expect(await page.evaluate(() => (window as unknown as { shifts: number }).shifts)).toBe(0);
+
+  // The app answers taps: the lead story opens.
+  await page.locator('#root').getByText(lead).first().click();
+  await expect(page.getByRole('heading', { name: lead })).toBeVisible();
+});
+
+test('no kept first screen for another window width or look, and none from a damaged entry', async ({
+  page,
+}) => {
+  await firstRun(page);
+  const letGo = await holdMainScript(page);
+  const theme = (dark: string) =>
+    page.evaluate(
+      (value) => localStorage.setItem('CapacitorStorage.com.velto.news.app.theme', value),
+      dark,
+    );
+  const start = async () => {
+    await page.goto('/', { waitUntil: 'commit' });
+    await parsed(page);
+  };
+  const cases: Array<[string, () => Promise<unknown>, () => Promise<unknown>]> = [
+    [
+      'a narrower window',
+      () => page.setViewportSize({ width: 360, height: 844 }),
+      () => page.setViewportSize({ width: 390, height: 844 }),
+    ],
+    ['the dark look', () => theme('true'), () => theme('false')],
+  ];
+  const entry = await kept(page);
+  for (const [name, change, undo] of cases) {
+    await change();
+    await start();
+    await expect(page.locator(LAYER), name).toHaveCount(0);
+    // Still right for the window and look it was kept in.
+    expect(await kept(page), name).toBe(entry);
+    await undo();
+  }
+  await start();
+  await expect(page.locator(LAYER)).toBeVisible();
+
+  await page.evaluate((store) => localStorage.setItem(store, '{"version":1,"key":{"bu'), STORE);
+  await start();
+  await expect(page.locator(LAYER)).toHaveCount(0);
+  expect(await kept(page)).toBeNull();
+  letGo();
+  await startedUp(page);
+});

@@ -1,0 +1,177 @@
+// The last run's first screen, drawn before the app's code has run, so that a warm
+// start looks ready at once. The app keeps the markup of its home screen in
+// localStorage (src/platform/first-screen/); this classic script, run right after the
+// root is parsed, puts it back as a still picture: a layer over the root that nothing
+// can tap, focus or read (inert, hidden from screen readers), which the app takes away
+// in the commit that draws its own first screen, or a touch, a key or a time limit does.
+//
+// Nothing in the stored markup can run. It is parsed into a document of its own, which
+// runs no script and loads nothing, and everything that could run code or open a page
+// is taken out before a node of it is attached: script, frame and object elements,
+// event-handler attributes, script addresses; ids and names go too, so that it cannot
+// stand in for the app's own elements. The page's policy allows scripts from its own
+// files only, so even a left-over handler could not run.
+(function () {
+  var STORE = 'velto.firstScreen';
+  var LAYER = 'app-snapshot';
+  var VERSION = 1;
+  var LIMIT_MS = 8000;
+
+  var DROPPED =
+    /^(script|iframe|frame|frameset|object|embed|applet|base|link|meta|style|noscript|template|portal|form|dialog|set|animate|animatemotion|animatetransform|handler|listener)$/;
+  var URL_ATTRIBUTES =
+    /^(href|xlink:href|src|srcset|action|formaction|poster|data|background|ping|cite|lowsrc|dynsrc)$/;
+  var DROPPED_ATTRIBUTES =
+    /^(on.*|id|name|form|srcdoc|autofocus|autoplay|contenteditable|popover|nonce|is)$/;
+
+  function forget() {
+    try {
+      localStorage.removeItem(STORE);
+    } catch (error) {
+      // No storage: nothing was kept.
+    }
+  }
+
+  /** What the stored screen must have been drawn with; the app's side is key.ts. */
+  function pageKey() {
+    var root = document.documentElement;
+    var script = document.querySelector('script[type="module"][src]');
+    return {
+      build: script ? script.getAttribute('src') : '',
+      dark: root.getAttribute('data-theme') === 'dark',
+      scale: Number(root.style.getPropertyValue('--text-scale')) || 1,
+      width: window.innerWidth,
+      height: window.innerHeight,
+    };
+  }
+
+  /** A script or page address, once the spaces and controls a browser skips are gone. */
+  function unsafeAddress(name, value, element) {
+    // eslint-disable-next-line no-control-regex -- the controls are what is taken out
+    var plain = value.replace(/[\u0000-\u0020\u007f]+/g, '').toLowerCase();
+    if (/^(javascript|vbscript|blob|file|filesystem):/.test(plain)) return true;
+    if (plain.indexOf('javascript:') >= 0) return true;
+    if (plain.slice(0, 5) === 'data:') {
+      // A picture drawn by an <img> runs nothing; any other data address is dropped.
+      return !(element.localName === 'img' && name === 'src' && /^data:image\//.test(plain));
+    }
+    return false;
+  }
+
+  function cleanAttributes(element) {
+    for (var i = element.attributes.length - 1; i >= 0; i--) {
+      var attribute = element.attributes[i];
+      var name = attribute.name.toLowerCase();
+      var drop =
+        DROPPED_ATTRIBUTES.test(name) ||
+        (URL_ATTRIBUTES.test(name) && unsafeAddress(name, attribute.value, element)) ||
+        (name === 'style' && /expression\s*\(|javascript:|vbscript:/i.test(attribute.value));
+      if (drop) element.removeAttribute(attribute.name);
+      else if (name === 'elementtiming') {
+        // The speed benchmark tells the picture's paint from the app's own.
+        element.setAttribute(name, 'snapshot:' + attribute.value);
+      }
+    }
+  }
+
+  /** Takes out of `parent` (a parsed tree) all that can run or load a page. */
+  function clean(parent) {
+    var elements = parent.querySelectorAll('*');
+    for (var i = 0; i < elements.length; i++) {
+      var element = elements[i];
+      if (DROPPED.test(element.localName.toLowerCase())) element.remove();
+      else cleanAttributes(element);
+    }
+  }
+
+  function sameKey(kept, page) {
+    return (
+      kept.dark === page.dark &&
+      kept.scale === page.scale &&
+      kept.width === page.width &&
+      // A taller window would show the end of the kept feed.
+      kept.height >= page.height
+    );
+  }
+
+  /** The look's values the app put on the page root, without anything that loads. */
+  function applyLook(look) {
+    var root = document.documentElement;
+    for (var name in look) {
+      var value = String(look[name]);
+      if (/^--[\w-]+$/.test(name) && !/url\s*\(|[;{}<>\\]/i.test(value)) {
+        root.style.setProperty(name, value);
+      }
+    }
+  }
+
+  function show(entry) {
+    var parsed = new DOMParser().parseFromString(
+      '<!doctype html><html><body>' + entry.html + '</body></html>',
+      'text/html',
+    );
+    clean(parsed.body);
+    if (!parsed.body.firstElementChild) return false;
+    var layer = document.createElement('div');
+    layer.id = LAYER;
+    layer.setAttribute('inert', '');
+    layer.setAttribute('aria-hidden', 'true');
+    layer.style.cssText =
+      'position:fixed;inset:0;z-index:2147483647;overflow:hidden;pointer-events:none;' +
+      'background:var(--background);visibility:hidden';
+    if (entry.look && typeof entry.look === 'object') applyLook(entry.look);
+    while (parsed.body.firstChild) layer.appendChild(document.adoptNode(parsed.body.firstChild));
+    var root = document.getElementById('root');
+    root.parentNode.insertBefore(layer, root.nextSibling);
+    // Shown once its faces are in (from the cache on a warm start): text drawn in a
+    // stand-in face first would move when they come. The layout asks for them.
+    void layer.offsetHeight;
+    var reveal = function () {
+      layer.style.visibility = '';
+    };
+    if (document.fonts && document.fonts.status === 'loading') document.fonts.ready.then(reveal);
+    else reveal();
+    // The reader's first touch or key is for the app underneath: the picture goes.
+    var away = function () {
+      layer.remove();
+      window.removeEventListener('pointerdown', away, true);
+      window.removeEventListener('keydown', away, true);
+      window.removeEventListener('wheel', away, true);
+    };
+    window.addEventListener('pointerdown', away, true);
+    window.addEventListener('keydown', away, true);
+    window.addEventListener('wheel', away, true);
+    setTimeout(away, LIMIT_MS);
+    return true;
+  }
+
+  try {
+    var text = localStorage.getItem(STORE);
+    if (text === null) return;
+    var entry;
+    try {
+      entry = JSON.parse(text);
+    } catch (error) {
+      entry = null;
+    }
+    var page = pageKey();
+    var kept = entry && entry.key;
+    var whole =
+      entry &&
+      entry.version === VERSION &&
+      typeof entry.html === 'string' &&
+      kept &&
+      typeof kept.build === 'string' &&
+      typeof kept.width === 'number' &&
+      typeof kept.height === 'number';
+    // Damaged, or from another build of the app: never shown again.
+    if (!whole || kept.build !== page.build) return forget();
+    // A link opens a page over the home screen, and an offline start has its own notice.
+    if (new URLSearchParams(location.search).has('link')) return;
+    if (navigator.onLine === false) return;
+    if (!sameKey(kept, page)) return;
+    if (!show(entry)) forget();
+  } catch (error) {
+    forget();
+  }
+})();

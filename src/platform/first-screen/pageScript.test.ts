@@ -1,0 +1,159 @@
+// @vitest-environment jsdom
+import { readFileSync } from 'node:fs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SNAPSHOT_LAYER, SNAPSHOT_STORE, webFirstScreen } from '.';
+
+/** The page's own script, run as the page runs it: after the root, before the app. */
+const pageScript = readFileSync('public/snapshot.js', 'utf8');
+const runPageScript = () => new Function(pageScript)();
+
+const BUILD = './assets/index-abc.js';
+
+function page(build = BUILD) {
+  document.head.innerHTML = `<script type="module" src="${build}"></script>`;
+  document.body.innerHTML = '<div id="root"></div>';
+  document.documentElement.removeAttribute('data-theme');
+  document.documentElement.removeAttribute('style');
+}
+
+const layer = () => document.getElementById(SNAPSHOT_LAYER);
+
+/** An entry as the app keeps it, for this page, with `html` as the first screen. */
+function keptEntry(html: string, key: Record<string, unknown> = {}) {
+  return JSON.stringify({
+    version: 1,
+    key: { build: BUILD, dark: false, scale: 1, width: innerWidth, height: innerHeight, ...key },
+    look: { '--primary': '#da2028' },
+    html,
+  });
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  page();
+  history.replaceState(null, '', '/');
+});
+afterEach(() => localStorage.clear());
+
+describe('the page script', () => {
+  it('draws the kept first screen after the root, inert, unread, with the look it was kept with', () => {
+    localStorage.setItem(SNAPSHOT_STORE, keptEntry('<div class="frame"><h1>સમાચાર</h1></div>'));
+    runPageScript();
+    const shown = layer()!;
+    expect(shown.previousElementSibling?.id).toBe('root');
+    expect(shown.hasAttribute('inert')).toBe(true);
+    expect(shown.getAttribute('aria-hidden')).toBe('true');
+    expect(shown.innerHTML).toBe('<div class="frame"><h1>સમાચાર</h1></div>');
+    expect(document.getElementById('root')!.childElementCount).toBe(0);
+    expect(document.documentElement.style.getPropertyValue('--primary')).toBe('#da2028');
+  });
+
+  it('takes out everything that could run or open a page before anything is attached', () => {
+    const hostile = [
+      '<div id="lead" name="x" class="row" onclick="ran()" style="color: red">',
+      '<script>ran()</script><iframe src="/"></iframe><object data="x"></object>',
+      '<embed src="x"><base href="https://elsewhere.test/"><link rel="stylesheet" href="x">',
+      '<meta http-equiv="refresh" content="0"><form action="/"><input></form>',
+      '<a href=" java\tscript:ran()">a</a><a href="/gujarati/story">b</a>',
+      '<img src="x" onerror="ran()" alt="p"><img src="blob:http://localhost/1">',
+      '<img src="data:image/png;base64,AAAA"><a href="data:text/html,<script>ran()</script>">c</a>',
+      '<svg><animate attributeName="href" to="javascript:ran()"></animate>',
+      '<a xlink:href="javascript:ran()"><text>t</text></a><set attributeName="onclick"></set></svg>',
+      '<span elementtiming="lead-headline" style="width:expression(ran())">h</span>',
+      '<template><img src=x onerror=ran()></template><noscript>n</noscript>',
+      '</div>',
+    ].join('');
+    localStorage.setItem(SNAPSHOT_STORE, keptEntry(hostile));
+    const ran: string[] = [];
+    (globalThis as unknown as { ran: () => void }).ran = () => ran.push('ran');
+    runPageScript();
+    const shown = layer()!;
+    const tags = [...shown.querySelectorAll('*')].map((element) => element.localName);
+    expect(tags).toEqual(['div', 'a', 'a', 'img', 'img', 'img', 'a', 'svg', 'a', 'text', 'span']);
+    const attributes = [...shown.querySelectorAll('*')].flatMap((element) =>
+      [...element.attributes].map((attribute) => `${attribute.name}=${attribute.value}`),
+    );
+    expect(attributes).toEqual([
+      'class=row',
+      'style=color: red',
+      'href=/gujarati/story',
+      'src=x',
+      'alt=p',
+      'src=data:image/png;base64,AAAA',
+      'elementtiming=snapshot:lead-headline',
+    ]);
+    expect(ran).toEqual([]);
+  });
+
+  it('draws nothing for another window width, a taller window, another look or text scale, a link or an offline start', () => {
+    const cases: Array<[string, Record<string, unknown>, () => void]> = [
+      ['width', { width: innerWidth - 30 }, () => undefined],
+      ['taller window', { height: innerHeight - 100 }, () => undefined],
+      ['look', {}, () => document.documentElement.setAttribute('data-theme', 'dark')],
+      ['text scale', {}, () => document.documentElement.style.setProperty('--text-scale', '1.3')],
+      ['link', {}, () => history.replaceState(null, '', '/?link=https%3A%2F%2Fx.test%2Fa')],
+    ];
+    for (const [name, key, change] of cases) {
+      page();
+      history.replaceState(null, '', '/');
+      const entry = keptEntry('<p>kept</p>', key);
+      localStorage.setItem(SNAPSHOT_STORE, entry);
+      change();
+      runPageScript();
+      expect(layer(), name).toBeNull();
+      // Still right for the window or look it was kept for.
+      expect(localStorage.getItem(SNAPSHOT_STORE), name).toBe(entry);
+    }
+    page();
+    history.replaceState(null, '', '/');
+    localStorage.setItem(SNAPSHOT_STORE, keptEntry('<p>kept</p>'));
+    const online = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine')!;
+    Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false });
+    try {
+      runPageScript();
+    } finally {
+      Object.defineProperty(navigator, 'onLine', online);
+      delete (navigator as { onLine?: boolean }).onLine;
+    }
+    expect(layer()).toBeNull();
+  });
+
+  it('removes a damaged entry, one of another build and one with nothing to draw', () => {
+    const entries = [
+      '{"version":1,"key":',
+      'null',
+      JSON.stringify({ version: 2, key: {}, html: '<p>x</p>' }),
+      keptEntry('<p>x</p>', { build: './assets/index-old.js' }),
+      keptEntry('<p>x</p>', { width: 'wide' }),
+      keptEntry('<script>ran()</script>'),
+    ];
+    for (const entry of entries) {
+      page();
+      localStorage.setItem(SNAPSHOT_STORE, entry);
+      runPageScript();
+      expect(layer(), entry).toBeNull();
+      expect(localStorage.getItem(SNAPSHOT_STORE), entry).toBeNull();
+    }
+  });
+
+  it('draws what the app kept, and the app takes it away when it has drawn its own', () => {
+    const root = document.getElementById('root')!;
+    root.innerHTML = '<div class="frame"><p elementtiming="lead-headline">હેડલાઇન</p></div>';
+    webFirstScreen(window).keep(root);
+    page();
+    runPageScript();
+    expect(layer()!.innerHTML).toBe(
+      '<div class="frame"><p elementtiming="snapshot:lead-headline">હેડલાઇન</p></div>',
+    );
+    webFirstScreen(window).drawn();
+    expect(layer()).toBeNull();
+  });
+
+  it("goes at the reader's first touch", () => {
+    localStorage.setItem(SNAPSHOT_STORE, keptEntry('<p>kept</p>'));
+    runPageScript();
+    expect(layer()).not.toBeNull();
+    window.dispatchEvent(new Event('pointerdown'));
+    expect(layer()).toBeNull();
+  });
+});
