@@ -16,6 +16,7 @@ import { exposeStore } from './startup/storeHook';
 import { applyTheme } from './theme/applyTheme';
 import { themeFor } from './theme/themes';
 import { VeltoApp } from './ui/app/VeltoApp';
+import { warmHomeFonts } from './ui/home/warmFonts';
 import { debugLog } from './utils/debugLog';
 import { everyInterval } from './utils/repeat';
 
@@ -33,6 +34,12 @@ const services = composeServices({
   pageQuery: location.search,
 });
 startEarly(services);
+// The menu request of the last run has left: the faces go after it now, while the
+// store opens, instead of in the home screen's first drawing.
+void services.earlyFeeds
+  .remembered()
+  .then(({ menu }) => menu && warmHomeFonts())
+  .catch(() => undefined);
 
 type Started = Pick<StartUpResult, 'textScale' | 'isDark'> & Partial<StartUpResult>;
 

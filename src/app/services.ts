@@ -31,6 +31,7 @@ import { UniLinks } from '../service/uniLinks';
 import { resolveAddress, type AppSettings } from '../settings';
 import { whenIdle } from '../utils/idle';
 import type { Repeat } from '../utils/repeat';
+import { afterFirstPaint } from '../startup/afterFirstPaint';
 import { BOX, StoreBoxes, storedRecord } from '../startup/boxes';
 import { earlyFeeds, type EarlyFeeds } from '../startup/earlyFeeds';
 import { editionSources } from '../startup/editionSources';
@@ -171,6 +172,7 @@ export function composeServices(base: BaseServices): AppServices {
     remote: () => new FirebaseConfigUtil(base.remoteConfig, platform),
     remember: feeds.remember,
     keptCopy: (address) => edition.copyOf(address),
+    painted: () => afterFirstPaint(),
   });
   const saved = new SavedStoriesCubit({
     box: boxes.listed(BOX.bookmarks, storedRecord(SavedStory)),

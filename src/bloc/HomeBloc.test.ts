@@ -14,12 +14,16 @@ const homeFeed = {
   gujarat: [item('g1'), item('g2')],
 };
 
-function setUp({ stored = false, limit = 30 } = {}) {
+function setUp({
+  stored = false,
+  limit = 30,
+  painted,
+}: { stored?: boolean; limit?: number; painted?: () => Promise<void> } = {}) {
   const client = new FakeClient();
   const box = new MemoryBox<ArticleModal>();
   if (stored) box.entries.set(HOME_TAB_KEY, ArticleModal.fromJson({ featuredNews: [item('old')] }));
   const storedHome = box.get(HOME_TAB_KEY);
-  const bloc = new HomeBloc(HOME_URL, { client, box, timeLimit: () => limit });
+  const bloc = new HomeBloc(HOME_URL, { client, box, timeLimit: () => limit, painted });
   const states = recordStates(bloc);
   return { client, box, storedHome, bloc, states };
 }
@@ -68,6 +72,20 @@ describe('HomeBloc', () => {
       else expect(shown(states[1]).data.featuredNews[0].title).toBe('lead');
     },
   );
+
+  it('stores the fresh feed only once the screen that shows it is painted', async () => {
+    let paint: () => void = () => undefined;
+    const painted = () => new Promise<void>((resolve) => (paint = resolve));
+    const { client, box, storedHome, bloc } = setUp({ stored: true, painted });
+    await vi.advanceTimersByTimeAsync(0);
+    client.answer(homeFeed);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown(bloc.state).data.featuredNews[0].title).toBe('lead');
+    expect(box.get(HOME_TAB_KEY)).toBe(storedHome);
+    paint();
+    await bloc.settle();
+    expect(box.get(HOME_TAB_KEY)?.featuredNews[0].title).toBe('lead');
+  });
 
   it('keeps a stored copy on screen, without the loading notice, when the network fails', async () => {
     const { client, storedHome, bloc, states } = setUp({ stored: true });

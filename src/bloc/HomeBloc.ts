@@ -11,8 +11,8 @@ import {
   type ApiState,
 } from './apiState';
 import { Bloc } from './Bloc';
-import type { FeedClient, RecordBox, Seconds } from './feedSources';
-import { waitAtMost } from '../utils/timeLimit';
+import type { FeedClient, Painted, RecordBox, Seconds } from './feedSources';
+import { answeredNow, waitAtMost } from '../utils/timeLimit';
 
 export const HOME_TAB_KEY = 'home_tab';
 
@@ -20,6 +20,8 @@ export interface HomeSources {
   client: FeedClient;
   box: RecordBox<ArticleModal>;
   timeLimit: Seconds;
+  /** When the fresh feed is stored: after the paint that shows it. */
+  painted?: Painted;
 }
 
 /** The home loader's states: its success is always an `ApiSuccessHome`. */
@@ -47,12 +49,13 @@ export class HomeBloc extends Bloc<ApiEvent, HomeFetchState> {
   private async load(address: string, emit: Emit): Promise<void> {
     const { client, box, timeLimit } = this.sources;
     emit(new ApiProgress());
-    const stored = box.get(HOME_TAB_KEY);
     const fresh = waitAtMost(client.fetchData(address), timeLimit());
-    // A fresh feed that is here already (its request left at start) is drawn alone:
-    // the stored copy would only be drawn over again before the first paint.
-    const here = stored ? await answeredNow(fresh) : false;
-    if (stored && !here) emit(new ApiSuccessHome(stored, true));
+    // A fresh feed that is here already (its request left at start) is drawn alone: the
+    // stored copy would only be drawn over again before the first paint, so it is not
+    // even read (decoding it is most of the loader's own time).
+    const here = await answeredNow(fresh);
+    const stored = here ? null : box.get(HOME_TAB_KEY);
+    if (stored) emit(new ApiSuccessHome(stored, true));
     try {
       const answer = await fresh;
       // With nothing on screen the spinner would stay for good; the error panel and
@@ -61,7 +64,7 @@ export class HomeBloc extends Bloc<ApiEvent, HomeFetchState> {
       debugLog('home: no timeout: fetch from server');
       await this.show(answer.value, emit);
     } catch (error) {
-      this.keepStored(error, emit, false, here ? stored : null);
+      this.keepStored(error, emit, false, here ? box.get(HOME_TAB_KEY) : null);
     }
   }
 
@@ -97,7 +100,7 @@ export class HomeBloc extends Bloc<ApiEvent, HomeFetchState> {
     }
   }
 
-  /** Shows the fresh record and stores a second reading of the same document. */
+  /** Shows the fresh record, and stores a second reading of the same document once it is painted. */
   private async show(document: unknown, emit: Emit): Promise<void> {
     emit(
       new ApiSuccessHome(
@@ -105,17 +108,7 @@ export class HomeBloc extends Bloc<ApiEvent, HomeFetchState> {
         false,
       ),
     );
+    await this.sources.painted?.();
     await this.sources.box.put(HOME_TAB_KEY, ArticleModal.fromJson(document));
   }
-}
-
-/** True when `work` has settled by the next task, that is, its answer was already there. */
-function answeredNow(work: Promise<unknown>): Promise<boolean> {
-  return Promise.race([
-    work.then(
-      () => true,
-      () => true,
-    ),
-    new Promise<boolean>((resolve) => setTimeout(() => resolve(false))),
-  ]);
 }

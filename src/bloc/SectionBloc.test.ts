@@ -7,7 +7,11 @@ const MENU_URL = 'https://feeds.test/menu.json';
 const networkMenu = { sections: [{ title: 'હોમ', news_type: 'HOME', section_url: 'https://x/h' }] };
 const packagedMenu = { sections: [{ title: 'ગુજરાત', news_type: 'news' }] };
 
-function setUp({ stored = false, limit = 30 } = {}) {
+function setUp({
+  stored = false,
+  limit = 30,
+  painted,
+}: { stored?: boolean; limit?: number; painted?: () => Promise<void> } = {}) {
   const client = new FakeClient();
   const box = new MemoryBox<SectionListModal>();
   if (stored)
@@ -21,6 +25,7 @@ function setUp({ stored = false, limit = 30 } = {}) {
     timeLimit: () => seconds,
     packagedMenu: packaged,
     menuAddress: () => MENU_URL,
+    painted,
   });
   const states = recordStates(bloc);
   const setLimit = (value: number) => (seconds = value);
@@ -59,6 +64,38 @@ describe('SectionBloc', () => {
     expect(kinds(states)).toEqual(['ApiProgress', 'ApiSuccess', 'ApiSuccess']);
     expect(titles(states[2])).toEqual(['હોમ']);
     expect(states[2]).toMatchObject({ fromStore: false, saved: null });
+  });
+
+  it.each([
+    ['is drawn alone, without the stored menu first', networkMenu, false],
+    ['that cannot be shown leaves the stored menu as the saved copy', { sections: [] }, true],
+  ])(
+    'a menu answer that is already there (sent ahead at start) %s',
+    async (_case, document, saved) => {
+      const { client, storedMenu, bloc, states } = setUp({ stored: true });
+      bloc.fetchData();
+      while (client.requests.length === 0) await Promise.resolve();
+      client.answer(document);
+      await bloc.settle();
+      expect(kinds(states)).toEqual(['ApiProgress', 'ApiSuccess']);
+      if (saved) expect(states[1]).toMatchObject({ data: storedMenu, fromStore: false, saved: {} });
+      else expect(titles(states[1])).toEqual(['હોમ']);
+    },
+  );
+
+  it('stores the fresh menu only once the screen that shows it is painted', async () => {
+    let paint: () => void = () => undefined;
+    const painted = () => new Promise<void>((resolve) => (paint = resolve));
+    const { client, box, storedMenu, bloc, states } = setUp({ stored: true, painted });
+    bloc.fetchData();
+    await vi.advanceTimersByTimeAsync(0);
+    client.answer(networkMenu);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(titles(states.at(-1))).toEqual(['હોમ']);
+    expect(box.get(MENU_TOP_KEY)).toBe(storedMenu);
+    paint();
+    await bloc.settle();
+    expect(box.get(MENU_TOP_KEY)?.sections[0].title).toBe('હોમ');
   });
 
   it.each([

@@ -11,8 +11,8 @@ import {
   type ApiState,
 } from './apiState';
 import { Bloc } from './Bloc';
-import type { FeedClient, RecordBox, Seconds } from './feedSources';
-import { waitAtMost } from '../utils/timeLimit';
+import type { FeedClient, Painted, RecordBox, Seconds } from './feedSources';
+import { answeredNow, waitAtMost } from '../utils/timeLimit';
 
 export const MENU_TOP_KEY = 'menu_top';
 export const PACKAGED_MENU = 'assets/top_menu_sections.json';
@@ -27,6 +27,8 @@ export interface SectionSources {
   menuAddress: () => string;
   /** Downloads the channel configuration again and stores it; fails when it cannot. */
   refreshConfig?: () => Promise<unknown>;
+  /** When a fresh or packaged menu is stored: after the paint that shows it. */
+  painted?: Painted;
 }
 
 type Emit = (state: ApiState<SectionListModal>) => void;
@@ -58,18 +60,23 @@ export class SectionBloc extends Bloc<ApiEvent, ApiState<SectionListModal>> {
     const { client, box, timeLimit } = this.sources;
     const retry = this.state.kind === 'error';
     emit(new ApiProgress());
-    // A stored menu is drawn at once, so the first screen does not wait on the network;
-    // the fresh one replaces it, and the time-out and failure rows below still hold.
-    const stored = box.get(MENU_TOP_KEY);
-    if (stored) emit(new ApiSuccess(stored, true));
     const address = given === '' && retry ? await this.configuredAddress() : given;
     const limit = timeLimit();
     debugLog('==========================getTopMenuTimeout:', limit);
+    const fresh = waitAtMost(client.fetchData(address), limit);
+    // A stored menu is drawn at once, so the first screen does not wait on the network;
+    // the fresh one replaces it, and the time-out and failure rows below still hold. A
+    // fresh menu that is here already (its request left at start) is drawn alone: the
+    // stored one would only be drawn over again before the first paint.
+    const here = await answeredNow(fresh);
+    const stored = here ? null : box.get(MENU_TOP_KEY);
+    if (stored) emit(new ApiSuccess(stored, true));
     try {
-      const answer = await waitAtMost(client.fetchData(address), limit);
+      const answer = await fresh;
       if (answer.timedOut) return await this.afterTimeout(emit);
       debugLog('==========================no timeout: fetch from server');
       emit(new ApiSuccess(readMenu(answer.value)));
+      await this.sources.painted?.();
       await box.put(MENU_TOP_KEY, SectionListModal.fromJson(answer.value));
     } catch (error) {
       const stored = box.get(MENU_TOP_KEY);
@@ -103,6 +110,7 @@ export class SectionBloc extends Bloc<ApiEvent, ApiState<SectionListModal>> {
     try {
       const document = await packagedMenu();
       emit(new ApiSuccess(readMenu(document), false, 0, savedCopy()));
+      await this.sources.painted?.();
       await box.put(MENU_TOP_KEY, SectionListModal.fromJson(document));
     } catch (error) {
       emit(new ApiError(error));

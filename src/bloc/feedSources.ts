@@ -29,5 +29,11 @@ export interface ListedBox<T> extends RecordBox<T> {
   delete(key: string): Promise<unknown>;
 }
 
+/**
+ * Resolves just after the screen's next paint. A loader stores its fresh copy after it,
+ * so that writing the copy is not in the way of drawing it.
+ */
+export type Painted = () => Promise<void>;
+
 /** A time limit in seconds, read afresh from the remote settings at every use. */
 export type Seconds = () => number;

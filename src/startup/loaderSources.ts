@@ -1,6 +1,6 @@
 import type { ArticleSources } from '../bloc/ArticleBloc';
 import type { ConfigSources } from '../bloc/ConfigBloc';
-import type { FeedClient } from '../bloc/feedSources';
+import type { FeedClient, Painted } from '../bloc/feedSources';
 import type { PreElectionHomeSources } from '../bloc/election/PreElectionHomeBloc';
 import type { HomeSources } from '../bloc/HomeBloc';
 import { PACKAGED_MENU, type SectionSources } from '../bloc/SectionBloc';
@@ -32,6 +32,8 @@ export interface LoaderSourceParts {
   remember?: (feed: EarlyFeed, address: string) => void;
   /** A story kept for reading offline, for when the network fails. */
   keptCopy?: ArticleSources['keptCopy'];
+  /** When the menu and home loaders store their fresh copies: after the next paint. */
+  painted?: Painted;
 }
 
 /** What each feed loader is made over: the client, its box and its remote time limits. */
@@ -42,6 +44,7 @@ export function loaderSources({
   remote,
   remember,
   keptCopy,
+  painted,
 }: LoaderSourceParts) {
   // The client holds no state; each loader takes the fetch alone.
   const client: FeedClient = { fetchData: (address) => api.fetchData(address) };
@@ -60,6 +63,7 @@ export function loaderSources({
         packagedMenu: () => readPackagedJson(PACKAGED_MENU),
         menuAddress: () => channelConfig(config)?.sectionNewUrl ?? '',
         refreshConfig: () => refreshChannelConfig(api, config),
+        painted,
       };
     },
     homeSources(): HomeSources {
@@ -67,6 +71,7 @@ export function loaderSources({
         client: remembering('home'),
         box: boxes.box(BOX.homeTab, storedRecord(ArticleModal, homeHasStory)),
         timeLimit: () => remote().getHomeTabTimeout(),
+        painted,
       };
     },
     subSectionSources(): SubSectionSources {

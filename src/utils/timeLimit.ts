@@ -28,3 +28,24 @@ export function waitAtMost<T>(work: Promise<T>, seconds: number): Promise<Timed<
     );
   });
 }
+
+/**
+ * Microtask turns an answer that is already there needs to come through its loader's
+ * chain of awaits (the client, its request metric, the time limit); a handful in fact.
+ */
+const SETTLING_TURNS = 50;
+
+/**
+ * True when `work` settles within the microtasks queued now, that is, its answer was
+ * already there (a request sent ahead at start). Never waits for a task, so a loader
+ * that asks does not give the browser a chance to paint a half-built screen.
+ */
+export async function answeredNow(work: Promise<unknown>): Promise<boolean> {
+  let settled = false;
+  work.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
+  for (let turn = 0; turn < SETTLING_TURNS && !settled; turn++) await Promise.resolve();
+  return settled;
+}

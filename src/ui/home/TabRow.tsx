@@ -16,9 +16,15 @@ interface TabRowProps {
  */
 export function TabRow({ labels, selected, onSelect, label }: TabRowProps) {
   const row = useRef<HTMLDivElement>(null);
+  const placed = useRef(false);
 
-  // Keep the chosen tab in view, as a swipe may land on one beyond the edge.
+  // Keep the chosen tab in view, as a swipe may land on one beyond the edge. A row that
+  // has just come with its first tab chosen is already there: measuring it would lay
+  // out the whole first screen before its paint, only to scroll nowhere.
   useEffect(() => {
+    const first = !placed.current;
+    placed.current = true;
+    if (first && selected === 0) return;
     const tab = row.current?.children[selected] as HTMLElement | undefined;
     const box = row.current;
     if (!tab || !box) return;

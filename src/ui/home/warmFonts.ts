@@ -1,7 +1,10 @@
 /**
  * Asks for the faces of the home feed while the menu is still loading, so that
  * they are in before the feed is drawn and the first headline is not laid out
- * again for each face that arrives late.
+ * again for each face that arrives late. Asking costs the main thread a few
+ * milliseconds per face, so it is done once per page: on a start that sent the
+ * menu request ahead, while the record store opens; otherwise as the home screen
+ * asks for the menu.
  */
 const FACES = [
   '400 16px "Hind Vadodara"',
@@ -12,7 +15,11 @@ const FACES = [
   '700 16px "Mukta"',
 ];
 
+let warmed = false;
+
 export function warmHomeFonts(): void {
+  if (warmed) return;
+  warmed = true;
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
   if (!fonts?.load) return;
   for (const face of FACES)

@@ -1,0 +1,306 @@
+/**
+ * Where the main thread's time goes from navigation to the first headline: a Chrome
+ * performance trace of a cold and a warm start of the built app at 4x CPU, printed as
+ * the long tasks before the headline (over 50 ms) and what each is made of (script,
+ * style, layout with its element count, paint, picture decoding, garbage collection).
+ *
+ *   node --import tsx bench/startTrace.ts [--runs 3] [--no-build] [--slow4g] [--dir DIR]
+ *
+ * --dir DIR traces another build (for instance the one before a change) instead of
+ * building this tree. --save FILE writes the last warm start's trace, for a look in
+ * the browser's performance panel.
+ */
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { startDemoServer } from '../demo/channel';
+import {
+  args,
+  buildApp,
+  CPU_SLOWDOWN,
+  dist,
+  HEADLINE_MARK,
+  launchChromium,
+  runs,
+  SLOW_4G,
+  SLOW_4G_LINK,
+} from './browserBench';
+import { median } from './stats';
+
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: {
+    data?: Record<string, unknown>;
+    beginData?: Record<string, unknown>;
+    name?: string;
+  };
+}
+
+/** What a task's time is made of, by the trace events that make it up. */
+const KINDS: Array<[string, (name: string) => boolean]> = [
+  [
+    'script',
+    (n) =>
+      [
+        'EvaluateScript',
+        'v8.evaluateModule',
+        'FunctionCall',
+        'TimerFire',
+        'FireAnimationFrame',
+        'EventDispatch',
+        'RunMicrotasks',
+        'V8.Execute',
+      ].includes(n),
+  ],
+  ['style', (n) => n === 'UpdateLayoutTree' || n === 'RecalculateStyles'],
+  ['layout', (n) => n === 'Layout'],
+  ['paint', (n) => n === 'Paint' || n === 'PrePaint' || n === 'Layerize' || n === 'UpdateLayer'],
+  ['decode', (n) => n === 'Decode Image' || n === 'ImageDecodeTask'],
+  [
+    'gc',
+    (n) => n === 'MinorGC' || n === 'MajorGC' || n === 'V8.GC_SCAVENGER' || n.startsWith('V8.GC'),
+  ],
+  ['parse', (n) => n === 'ParseHTML' || n === 'v8.compile' || n === 'v8.compileModule'],
+];
+
+interface TaskSummary {
+  startMs: number;
+  durMs: number;
+  parts: Record<string, number>;
+  layoutObjects: number;
+  /** Style and layout work that script asked for (a forced layout), with who asked. */
+  forced: Array<{ name: string; ms: number; by: string }>;
+}
+
+interface StartSummary {
+  headlineMs: number;
+  /** The page's own user-timing marks up to a little after the headline, in order. */
+  marks: Array<[string, number]>;
+  /** Elements and pictures in the page when the headline's paint was reported. */
+  elements: number;
+  pictures: number;
+  tasks: TaskSummary[];
+}
+
+const CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.stack',
+  'v8.execute',
+  'blink.user_timing',
+  'loading',
+  'toplevel',
+].join(',');
+
+async function traced(cdp: CDPSession, work: () => Promise<void>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) =>
+    events.push(...(value as unknown as TraceEvent[])),
+  );
+  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
+  await work();
+  await cdp.send('Tracing.end');
+  await done;
+  return events;
+}
+
+/** Self time of nested events: a layout inside a script call counts as layout. */
+function partsOf(task: TraceEvent, inside: TraceEvent[]): Record<string, number> {
+  const parts: Record<string, number> = {};
+  const kindOf = (name: string) => KINDS.find(([, test]) => test(name))?.[0];
+  const timed = inside
+    .filter((e) => e.ph === 'X' && e.dur !== undefined && kindOf(e.name))
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  // A stack of open events; each event's time goes to its kind minus its children's.
+  const stack: Array<{ end: number; kind: string; self: number }> = [];
+  const close = (until: number) => {
+    while (stack.length && stack[stack.length - 1].end <= until) {
+      const top = stack.pop()!;
+      parts[top.kind] = (parts[top.kind] ?? 0) + top.self;
+    }
+  };
+  for (const event of timed) {
+    close(event.ts);
+    const dur = event.dur ?? 0;
+    if (stack.length) stack[stack.length - 1].self -= dur;
+    stack.push({ end: event.ts + dur, kind: kindOf(event.name)!, self: dur });
+  }
+  close(Infinity);
+  const known = Object.values(parts).reduce((a, b) => a + b, 0);
+  parts.other = (task.dur ?? 0) - known;
+  for (const key of Object.keys(parts)) parts[key] = parts[key] / 1000;
+  return parts;
+}
+
+function summarise(
+  events: TraceEvent[],
+  headlineMs: number,
+): Omit<StartSummary, 'marks' | 'elements' | 'pictures'> {
+  const start =
+    events.find(
+      (e) =>
+        e.name === 'navigationStart' &&
+        (e.args?.data as { isLoadingMainFrame?: boolean })?.isLoadingMainFrame,
+    ) ?? events.find((e) => e.name === 'navigationStart');
+  if (!start) throw new Error('no navigationStart in the trace');
+  const main = events.find(
+    (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === start.pid,
+  );
+  const tid = main?.tid ?? start.tid;
+  const pid = start.pid;
+  const onMain = events.filter((e) => e.pid === pid && e.tid === tid);
+  const tasks = onMain
+    .filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 50_000)
+    .filter((e) => (e.ts - start.ts) / 1000 < headlineMs)
+    .map((task) => {
+      const inside = onMain.filter((e) => e.ts >= task.ts && e.ts < task.ts + (task.dur ?? 0));
+      const layoutObjects = inside
+        .filter((e) => e.name === 'Layout')
+        .map((e) => Number(e.args?.beginData?.dirtyObjects ?? 0))
+        .reduce((a, b) => Math.max(a, b), 0);
+      const forced = inside
+        .filter(
+          (e) => (e.name === 'Layout' || e.name === 'UpdateLayoutTree') && (e.dur ?? 0) > 2000,
+        )
+        .map((e) => {
+          const stack = (e.args?.beginData?.stackTrace ?? []) as Array<{
+            functionName: string;
+            url: string;
+            lineNumber: number;
+          }>;
+          const by = stack
+            .slice(0, 3)
+            .map((f) => `${f.functionName || '?'}@${f.url.split('/').pop()}:${f.lineNumber}`)
+            .join(' < ');
+          return { name: e.name, ms: (e.dur ?? 0) / 1000, by };
+        })
+        .filter((one) => one.by !== '');
+      return {
+        forced,
+        startMs: (task.ts - start.ts) / 1000,
+        durMs: (task.dur ?? 0) / 1000,
+        parts: partsOf(task, inside),
+        layoutObjects,
+      };
+    });
+  return { headlineMs, tasks };
+}
+
+async function startOnce(page: Page, url: string): Promise<StartSummary> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (SLOW_4G) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G_LINK);
+  }
+  await page.addInitScript(
+    ([mark]) => {
+      const w = window as unknown as { __headline?: number; __drawn?: [number, number] };
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          const timing = entry as unknown as { identifier: string; renderTime: number };
+          if (timing.identifier === mark && w.__headline === undefined) {
+            w.__headline = timing.renderTime;
+            // Right after the headline's paint: about what that paint drew.
+            w.__drawn = [document.getElementsByTagName('*').length, document.images.length];
+          }
+        }
+      }).observe({ type: 'element', buffered: true });
+    },
+    [HEADLINE_MARK],
+  );
+  let headlineMs = 0;
+  const events = await traced(cdp, async () => {
+    await page.goto(url, { waitUntil: 'commit' });
+    headlineMs = (await (
+      await page.waitForFunction(
+        () => (window as unknown as { __headline?: number }).__headline,
+        null,
+        {
+          timeout: 60_000,
+          polling: 50,
+        },
+      )
+    ).jsonValue()) as number;
+    // The tasks right after the paint belong to the start too.
+    await page.waitForTimeout(1500);
+  });
+  const marks = await page.evaluate(() =>
+    performance.getEntriesByType('mark').map((m) => [m.name, m.startTime] as [string, number]),
+  );
+  const drawn = await page.evaluate(
+    () => (window as unknown as { __drawn: [number, number] }).__drawn,
+  );
+  if (args.includes('--save'))
+    writeFileSync(resolve(args[args.indexOf('--save') + 1]), JSON.stringify(events));
+  await page.close();
+  return { ...summarise(events, headlineMs), marks, elements: drawn[0], pictures: drawn[1] };
+}
+
+function print(label: string, starts: StartSummary[]): void {
+  const f = (ms: number) => `${ms.toFixed(0)} ms`;
+  const tbt = (s: StartSummary) => s.tasks.reduce((sum, t) => sum + Math.max(0, t.durMs - 50), 0);
+  const longest = (s: StartSummary) => s.tasks.reduce((max, t) => Math.max(max, t.durMs), 0);
+  console.log(
+    `${label}: headline ${f(median(starts.map((s) => s.headlineMs)))}, long tasks before it ` +
+      `${median(starts.map((s) => s.tasks.length))} (median count), longest ${f(median(starts.map(longest)))}, ` +
+      `blocking ${f(median(starts.map(tbt)))}, ${median(starts.map((s) => s.elements))} elements ` +
+      `and ${median(starts.map((s) => s.pictures))} pictures at its paint (medians of ${starts.length})`,
+  );
+  const last = starts[starts.length - 1];
+  if (last.marks.length)
+    console.log(`  marks: ${last.marks.map(([name, at]) => `${name} ${f(at)}`).join(', ')}`);
+  for (const task of last.tasks) {
+    const parts = Object.entries(task.parts)
+      .filter(([, ms]) => ms >= 1)
+      .sort((a, b) => b[1] - a[1])
+      .map(([kind, ms]) => `${kind} ${ms.toFixed(0)}`)
+      .join(', ');
+    const objects = task.layoutObjects ? `; largest layout ${task.layoutObjects} objects` : '';
+    console.log(`  at ${f(task.startMs)}: ${f(task.durMs)} (${parts}${objects})`);
+    for (const one of task.forced) console.log(`    forced ${one.name} ${f(one.ms)} by ${one.by}`);
+  }
+}
+
+async function main(): Promise<void> {
+  const dirAt = args.indexOf('--dir');
+  const dir = dirAt >= 0 ? resolve(args[dirAt + 1]) : dist;
+  if (dirAt < 0) buildApp();
+  const demo = await startDemoServer(0, { distDir: dir });
+  const browser: Browser = await launchChromium();
+  const cold: StartSummary[] = [];
+  const warm: StartSummary[] = [];
+  try {
+    for (let run = -1; run < runs; run++) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      });
+      const first = await startOnce(await context.newPage(), `${demo.url}/`);
+      const second = await startOnce(await context.newPage(), `${demo.url}/`);
+      await context.close();
+      if (run < 0) continue;
+      cold.push(first);
+      warm.push(second);
+    }
+  } finally {
+    await browser.close();
+    await demo.close();
+  }
+  console.log(
+    `Start-up trace of ${dir}, CPU slowdown ${CPU_SLOWDOWN}x${SLOW_4G ? ', Slow 4G link' : ''}`,
+  );
+  print('cold start', cold);
+  print('warm start', warm);
+}
+
+await main();
