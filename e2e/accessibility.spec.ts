@@ -74,6 +74,20 @@ for (const look of ['light', 'dark'] as Look[]) {
       }
     });
 
+    test('the general-election section, from its banner to its last row', async ({ page }) => {
+      await openHome(page, look);
+      await expect(page.locator('.tab-pages[data-swipe="ready"]')).toBeAttached();
+      await sectionTab(page, 'લોકસભા ચૂંટણી ૨૦૨૪').click();
+      const section = page.locator('.lok-page');
+      await expect(section.getByRole('region', { name: 'વધુ સમાચાર' })).toBeAttached();
+      await expect.poll(() => spinnersOnScreen(page)).toBe(0);
+      await expectNoSeriousViolations(page, 'general election, top');
+      // The section scrolls inside its tab page: its foot is judged where it is on screen.
+      await section.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await expect.poll(() => spinnersOnScreen(page)).toBe(0);
+      await expectNoSeriousViolations(page, 'general election, foot');
+    });
+
     test('story, category and search', async ({ page }) => {
       await openHome(page, look);
       await page.locator('.news-lead').first().click();

@@ -42,7 +42,9 @@ for (const size of SIZES) {
         const check = async (screen: string, bars = 0) => {
           await expect.poll(() => spinnersOnScreen(page), { timeout: 15_000 }).toBe(bars);
           await page.screenshot({ path: `${SCREENS}/reflow-${size.name}-${look}-${screen}.png` });
-          for (const text of await clippedTexts(page)) cut.push(`${screen}: ${text}`);
+          // A text is named once, with the first screen it was found cut on.
+          for (const text of await clippedTexts(page))
+            if (!cut.some((found) => found.endsWith(`: ${text}`))) cut.push(`${screen}: ${text}`);
         };
 
         await page.goto('/');
@@ -80,6 +82,23 @@ for (const size of SIZES) {
         await sectionTab(page, 'વિધાનસભા ચૂંટણી').click();
         await expect(page.locator('.election-page').getByRole('heading').first()).toBeVisible();
         await check('election');
+
+        // The general-election section, each of its panels brought to the top in turn.
+        await sectionTab(page, 'લોકસભા ચૂંટણી ૨૦૨૪').click();
+        const lok = page.locator('.lok-page');
+        await expect(lok.getByRole('heading', { name: 'લોકસભા ચૂંટણી 2024' })).toBeVisible();
+        for (const [screen, panel] of [
+          ['loksabha-top', lok.getByRole('button', { name: /^લાઈવ સમાચાર/ })],
+          ['loksabha-grid', lok.getByRole('list', { name: 'ટોપ ન્યૂઝ' })],
+          ['loksabha-videos', lok.getByRole('region', { name: 'ચૂંટણી વીડિયો' })],
+          ['loksabha-timeline', lok.getByRole('region', { name: 'PM સમયરેખા' })],
+          ['loksabha-photos', lok.getByRole('region', { name: 'ફોટો ગેલેરી' })],
+          ['loksabha-photo-strip', lok.getByRole('list', { name: 'ફોટો ગેલેરી: more' })],
+          ['loksabha-more', lok.getByRole('region', { name: 'વધુ સમાચાર' })],
+        ] as const) {
+          await panel.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+          await check(screen);
+        }
 
         await page.getByRole('button', { name: 'Search' }).first().click();
         await page.getByPlaceholder('search').fill('ગુજરાત');

@@ -13,13 +13,14 @@ export function clippedTexts(page: Page): Promise<string[]> {
     const style = (element: Element) => getComputedStyle(element);
     const hides = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
     const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+    /** The box that cuts the text short with an ellipsis or a line clamp, if any. */
     const cutOnPurpose = (element: Element) => {
       for (let up: Element | null = element; up; up = up.parentElement) {
         const css = style(up);
-        if (css.textOverflow === 'ellipsis' || css.webkitLineClamp !== 'none') return true;
+        if (css.textOverflow === 'ellipsis' || css.webkitLineClamp !== 'none') return up;
         if (up === document.body) break;
       }
-      return false;
+      return null;
     };
     const describe = (element: Element, text: string, why: string) =>
       `${why}: ${element.tagName.toLowerCase()}.${String(element.className)} "${text.slice(0, 24)}"`;
@@ -42,11 +43,18 @@ export function clippedTexts(page: Page): Promise<string[]> {
         .map((node) => node.textContent ?? '')
         .join('')
         .trim();
-      const left = Math.min(...lines.map((box) => box.left));
-      const right = Math.max(...lines.map((box) => box.right));
-      const top = Math.min(...lines.map((box) => box.top));
-      const bottom = Math.max(...lines.map((box) => box.bottom));
-      const purposely = cutOnPurpose(element);
+      const shortened = cutOnPurpose(element);
+      const purposely = shortened !== null;
+      // A text cut short on purpose shows what its shortening box holds; that box
+      // itself must still be whole.
+      const shown = shortened?.getBoundingClientRect();
+      const left = Math.max(Math.min(...lines.map((box) => box.left)), shown?.left ?? -Infinity);
+      const right = Math.min(Math.max(...lines.map((box) => box.right)), shown?.right ?? Infinity);
+      const top = Math.max(Math.min(...lines.map((box) => box.top)), shown?.top ?? -Infinity);
+      const bottom = Math.min(
+        Math.max(...lines.map((box) => box.bottom)),
+        shown?.bottom ?? Infinity,
+      );
       // A glyph box is taller than a tight line; only more than that is a cut line.
       const slack = 0.3 * parseFloat(css.fontSize);
 
@@ -67,7 +75,8 @@ export function clippedTexts(page: Page): Promise<string[]> {
         const box = up.getBoundingClientRect();
         if (scrolls(around.overflowX) && up.scrollWidth > up.clientWidth + 1) inStrip = true;
         if (scrolls(around.overflowX) || scrolls(around.overflowY)) break;
-        if (purposely) continue;
+        // Up to the shortening box, what lies beyond it is meant to be hidden.
+        if (shortened && (up === shortened || !up.contains(shortened))) continue;
         if (hides(around.overflowX) && (left < box.left - 1 || right > box.right + 1)) {
           found.add(describe(element, text, `cut at the side by ${String(up.className)}`));
           break;

@@ -118,12 +118,14 @@ describe('LokSabhaElectionSection', () => {
     ['photos', 'ફોટો ગેલેરી', 2, false, 0.75],
     ['photos', 'ફોટો ગેલેરી', 3, true, 0.75],
   ])(
-    'the %s panel of %i items: "વધુ જોવો" %s, height %f H; its heading opens the category page',
+    'the %s panel of %i items: "વધુ જોવો" %s, at least %f H high; its heading opens the category page',
     async (key, title, n, more, share) => {
       const kind = key === 'videos' ? 'videos' : 'photogallery';
       const { pushed } = await drawn({ [key]: block(items(n, kind), `https://feeds.test/${key}`) });
       const panel = region(title)!;
-      expect(panel.style.height).toBe(`${share * H()}px`);
+      // At least: a panel grows where its cards need more (a zoomed page, large text).
+      expect(panel.style.minHeight).toBe(`${share * H()}px`);
+      expect(panel.style.height).toBe('');
       const heading = within(panel).getByRole('heading');
       expect(within(heading).queryByText('વધુ જોવો') !== null).toBe(more);
       fireEvent.click(within(heading).getByRole('button'));

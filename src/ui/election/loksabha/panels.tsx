@@ -9,6 +9,12 @@ export const VIDEOS_TITLE = 'ચૂંટણી વીડિયો';
 export const PHOTOS_TITLE = 'ફોટો ગેલેરી';
 /** A turn of the video pager. */
 const TURN_MS = 200;
+/** The dark panels' padding at the sides (lokSabha.css). */
+const PANEL_PADDING = 10;
+/** The page buttons' size. */
+const BUTTON = 32;
+/** Up to this width the page is zoomed (a phone at 200 %), as in the CSS's own rules. */
+const NARROW = 300;
 
 /** A rounded arrow for the page buttons. */
 function RoundArrow({ direction }: { direction: 'left' | 'right' }) {
@@ -27,8 +33,9 @@ function RoundArrow({ direction }: { direction: 'left' | 'right' }) {
 }
 
 /**
- * The dark video panel, 0.48 H high: its heading and a pager of one video card per
- * page. The page is the section's to keep, so it outlives any redrawing.
+ * The dark video panel, 0.48 H high (higher where its card needs more: a zoomed page,
+ * large text, a short window): its heading and a pager of one video card per page.
+ * The page is the section's to keep, so it outlives any redrawing.
  */
 export function VideoPanel({
   block,
@@ -46,8 +53,18 @@ export function VideoPanel({
   const videos = block.news;
   const H = screen.height;
   const at = Math.min(page, videos.length - 1);
+  // The buttons sit 0.15 H above the pager's foot, which on a phone puts their middle
+  // just above the picture's lower edge (16:9 of the panel's inner width). A card grown
+  // taller (large text, a short window) would bring them down over its title, so their
+  // middle stays on that edge at the lowest. On a zoomed page they go to the picture's
+  // middle, off its badge and the title.
+  const picture = ((screen.width - 2 * PANEL_PADDING) * 9) / 16;
+  const buttonsTop =
+    screen.width <= NARROW
+      ? `${(picture - BUTTON) / 2}px`
+      : `min(calc(100% - ${0.15 * H + BUTTON}px), ${picture - BUTTON / 2}px)`;
   return (
-    <section className="lok-panel" aria-label={VIDEOS_TITLE} style={{ height: 0.48 * H }}>
+    <section className="lok-panel" aria-label={VIDEOS_TITLE} style={{ minHeight: 0.48 * H }}>
       <PhotoVideoHeader
         title={VIDEOS_TITLE}
         showMore={videos.length >= 2}
@@ -59,7 +76,7 @@ export function VideoPanel({
         count={videos.length}
         move={{ index: at, ms: TURN_MS }}
         onMove={onPage}
-        arrowSize={32}
+        arrowSize={BUTTON}
         page={(index) => (
           <ElectionNewsTileList
             items={videos}
@@ -72,7 +89,7 @@ export function VideoPanel({
           />
         )}
         arrows={(previous, next) => (
-          <span className="lok-video-pager__buttons" style={{ bottom: 0.15 * H }}>
+          <span className="lok-video-pager__buttons" style={{ top: buttonsTop }}>
             <PageChangeButton
               action={previous}
               icon={<RoundArrow direction="left" />}
@@ -92,7 +109,8 @@ export function VideoPanel({
 
 /**
  * The dark photo panel: its heading, a card for the first photo and, with more than
- * one, a sideways list of the others, each half the screen wide.
+ * one, a sideways list of the others, each half the screen wide. It is 0.75 H high
+ * with the list, else 0.45 H, or higher where its cards need more.
  */
 export function PhotoPanel({
   block,
@@ -110,7 +128,7 @@ export function PhotoPanel({
     <section
       className="lok-panel lok-photo-panel"
       aria-label={PHOTOS_TITLE}
-      style={{ height: (several ? 0.75 : 0.45) * screen.height }}
+      style={{ minHeight: (several ? 0.75 : 0.45) * screen.height }}
     >
       <PhotoVideoHeader
         title={PHOTOS_TITLE}
