@@ -10,6 +10,10 @@
  * --slow4g puts the floor page and the app alike on a Slow 4G link as well. --also DIR
  * measures a second build (for instance the one before a change) in the same loop.
  *
+ * On a start with a stored copy the page may draw the last run's first screen before
+ * the app's code has run: the first headline is then that picture's, and the headline
+ * the app draws itself (live, the first one that answers a tap) is printed beside it.
+ *
  * Builds the app into bench/out/app (so that no other build in the tree can change
  * it mid-run; --no-build reuses the last one) and serves it from the demo channel.
  * Uses Chromium from CHROMIUM_PATH or /usr/bin/chromium.
@@ -41,9 +45,16 @@ function spread(app: number[], floor: number[]): string {
 }
 const GOALS = SLOW_4G ? { cold: 4, stored: 2, jsKb: 150 } : { cold: 3, stored: 1.5, jsKb: 150 };
 
+/** The mark of the headline in the page's picture of the last first screen. */
+const KEPT_MARK = `snapshot:${HEADLINE_MARK}`;
+/** Where the app keeps that picture (src/platform/first-screen/key.ts). */
+const KEPT_STORE = 'velto.firstScreen';
+
 interface Sample {
-  /** Milliseconds from navigation start to the headline's first paint. */
+  /** Milliseconds from navigation start to the headline's first paint (picture or live). */
   headlineMs: number;
+  /** The same for the headline the app drew itself. */
+  liveMs: number;
   /** Script files fetched before that paint. */
   scripts: string[];
   /** When the app's start-up feeds were asked and answered (ms), where seen. */
@@ -60,12 +71,19 @@ const PHASES: Array<[string, string, 'startTime' | 'responseEnd']> = [
 
 /**
  * Loads `url` and waits for the paint of the headline (Element Timing, so the time
- * is when the text was drawn, not when it entered the page).
+ * is when the text was drawn, not when it entered the page), the picture's and the
+ * app's own. A first visit (`stay`) stays a little, as a reader's would: with `keeps`,
+ * until the app has kept its first screen for the next start, otherwise 3 s.
  */
-async function measure(page: Page, url: string, headline: string): Promise<Sample> {
+async function measure(
+  page: Page,
+  url: string,
+  headline: string,
+  stay?: { keeps: boolean },
+): Promise<Sample> {
   await page.addInitScript(
-    ([mark]) => {
-      const w = window as unknown as { __headline?: number };
+    ([mark, kept]) => {
+      const w = window as unknown as { __headline?: number; __live?: number };
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries() as PerformanceEntry[] & { identifier?: string }[]) {
           const timing = entry as unknown as {
@@ -73,37 +91,49 @@ async function measure(page: Page, url: string, headline: string): Promise<Sampl
             renderTime: number;
             loadTime: number;
           };
-          if (timing.identifier === mark && w.__headline === undefined)
-            w.__headline = timing.renderTime || timing.loadTime;
+          const at = timing.renderTime || timing.loadTime;
+          if (timing.identifier === mark && w.__live === undefined) w.__live = at;
+          if (
+            (timing.identifier === mark || timing.identifier === kept) &&
+            w.__headline === undefined
+          )
+            w.__headline = at;
         }
       }).observe({ type: 'element', buffered: true });
     },
-    [HEADLINE_MARK],
+    [HEADLINE_MARK, KEPT_MARK],
   );
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(
-    () => (window as unknown as { __headline?: number }).__headline,
-    null,
-    {
-      timeout: 60_000,
-      polling: 50,
-    },
-  );
+  await page.waitForFunction(() => (window as unknown as { __live?: number }).__live, null, {
+    timeout: 60_000,
+    polling: 50,
+  });
+  if (stay && !stay.keeps) await page.waitForTimeout(3000);
+  if (stay?.keeps) {
+    await page
+      .waitForFunction((store) => localStorage.getItem(store) !== null, KEPT_STORE, {
+        timeout: 15_000,
+        polling: 100,
+      })
+      .catch(() => console.warn('the app kept no first screen on this visit'));
+  }
   const text = await page.locator(`[elementtiming="${HEADLINE_MARK}"]`).first().textContent();
   if ((text ?? '').trim() !== headline.trim())
     throw new Error(`the first headline drawn was not the lead story: ${text}`);
   const sample = await page.evaluate((phases) => {
-    const headlineMs = (window as unknown as { __headline: number }).__headline;
+    const w = window as unknown as { __headline: number; __live: number };
+    const headlineMs = w.__headline;
+    const liveMs = w.__live;
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     const scripts = entries
-      .filter((entry) => entry.startTime < headlineMs && /\.m?js(\?|$)/.test(entry.name))
+      .filter((entry) => entry.startTime < liveMs && /\.m?js(\?|$)/.test(entry.name))
       .map((entry) => new URL(entry.name).pathname);
     const seen: Record<string, number> = {};
     for (const [name, path, field] of phases) {
       const entry = entries.find((one) => new URL(one.name).pathname.endsWith(path));
-      if (entry && entry.startTime < headlineMs) seen[name] = entry[field];
+      if (entry && entry.startTime < liveMs) seen[name] = entry[field];
     }
-    return { headlineMs, scripts, phases: seen };
+    return { headlineMs, liveMs, scripts, phases: seen };
   }, PHASES);
   // One app page at a time: the record store is locked by the page that holds it.
   await page.close();
@@ -153,8 +183,10 @@ async function main(): Promise<void> {
   const headline = home.featuredNews[0].title;
   const floor = await serveHtml(floorPage(headline));
   const alsoAt = args.indexOf('--also');
-  const other =
-    alsoAt >= 0 ? await startDemoServer(0, { distDir: resolve(args[alsoAt + 1]) }) : undefined;
+  const otherDir = alsoAt >= 0 ? resolve(args[alsoAt + 1]) : undefined;
+  const other = otherDir ? await startDemoServer(0, { distDir: otherDir }) : undefined;
+  // A build whose page draws a kept first screen keeps one on its first visit.
+  const keeps = (dir: string) => existsSync(join(dir, 'snapshot.js'));
   const isRoot = process.getuid?.() === 0;
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
@@ -166,8 +198,10 @@ async function main(): Promise<void> {
     floorWarm: [] as number[],
     appCold: [] as number[],
     appStored: [] as number[],
+    appStoredLive: [] as number[],
     otherCold: [] as number[],
     otherStored: [] as number[],
+    otherStoredLive: [] as number[],
   };
   const scripts: string[] = [];
   const phases = { cold: [] as Record<string, number>[], stored: [] as Record<string, number>[] };
@@ -186,10 +220,13 @@ async function main(): Promise<void> {
         await slowPage(browser, contexts, 'app'),
         `${demo.url}/`,
         headline,
+        { keeps: keeps(dist) },
       );
       const otherFirst =
         other &&
-        (await measure(await slowPage(browser, contexts, 'other'), `${other.url}/`, headline));
+        (await measure(await slowPage(browser, contexts, 'other'), `${other.url}/`, headline, {
+          keeps: keeps(otherDir!),
+        }));
       // Let the app finish storing what it fetched.
       await new Promise((done) => setTimeout(done, 1500));
       const floorSecond = await measure(
@@ -210,11 +247,13 @@ async function main(): Promise<void> {
       if (otherFirst && otherSecond) {
         results.otherCold.push(otherFirst.headlineMs);
         results.otherStored.push(otherSecond.headlineMs);
+        results.otherStoredLive.push(otherSecond.liveMs);
       }
       results.floorCold.push(floorFirst.headlineMs);
       results.appCold.push(appFirst.headlineMs);
       results.floorWarm.push(floorSecond.headlineMs);
       results.appStored.push(appSecond.headlineMs);
+      results.appStoredLive.push(appSecond.liveMs);
       scripts.push(...appFirst.scripts);
       phases.cold.push(appFirst.phases);
       phases.stored.push(appSecond.phases);
@@ -231,12 +270,14 @@ async function main(): Promise<void> {
   const floorWarm = median(results.floorWarm);
   const appCold = median(results.appCold);
   const appStored = median(results.appStored);
+  const appStoredLive = median(results.appStoredLive);
   const jsKb = gzipKb(scripts);
   const lines = [
     `Home screen, ${runs} runs, CPU slowdown ${CPU_SLOWDOWN}x${SLOW_4G ? ', Slow 4G link' : ''}, medians`,
     `floor (bare page, same headline): first visit ${f(floorCold)}, second visit ${f(floorWarm)}`,
     `app, no stored copy:   ${f(appCold)}  = ${(appCold / floorCold).toFixed(2)} x floor (goal <= ${GOALS.cold})`,
     `app, with stored copy: ${f(appStored)}  = ${(appStored / floorWarm).toFixed(2)} x floor (goal <= ${GOALS.stored})`,
+    `  drawn by the app itself (live): ${f(appStoredLive)}  = ${(appStoredLive / floorWarm).toFixed(2)} x floor`,
     `JavaScript before the first headline: ${jsKb.toFixed(1)} KB gzip in ${new Set(scripts).size} files (goal < ${GOALS.jsKb} KB)`,
     `  ${[...new Set(scripts)].join(', ')}`,
     'where the app time goes (medians, ms from navigation; no stored copy / stored copy):',
@@ -247,16 +288,18 @@ async function main(): Promise<void> {
       };
       return `  ${name}: ${at(phases.cold)} / ${at(phases.stored)}`;
     }),
-    `  first headline drawn: ${f(appCold)} / ${f(appStored)}`,
+    `  first headline drawn: ${f(appCold)} / ${f(appStored)} (live ${f(appStoredLive)})`,
     // The machine may be busy with other work: the spread of each run's own ratio.
     'ratio to the floor of the same run (min / median / max):',
     `  no stored copy:   ${spread(results.appCold, results.floorCold)}`,
     `  with stored copy: ${spread(results.appStored, results.floorWarm)}`,
+    `  with stored copy, live: ${spread(results.appStoredLive, results.floorWarm)}`,
     ...(other
       ? [
-          `the other build (${args[alsoAt + 1]}), same loop: ${f(median(results.otherCold))} / ${f(median(results.otherStored))}`,
+          `the other build (${args[alsoAt + 1]}), same loop: ${f(median(results.otherCold))} / ${f(median(results.otherStored))} (live ${f(median(results.otherStoredLive))})`,
           `  no stored copy:   ${spread(results.otherCold, results.floorCold)}`,
           `  with stored copy: ${spread(results.otherStored, results.floorWarm)}`,
+          `  with stored copy, live: ${spread(results.otherStoredLive, results.floorWarm)}`,
         ]
       : []),
   ];

@@ -21,4 +21,22 @@
   } catch (error) {
     // No storage: the light look, as on a first start.
   }
+  try {
+    // The faces of the last run's first screen, which public/snapshot.js may draw: asked
+    // now, from the cache, so that its text is laid out once, in its own faces.
+    var kept = JSON.parse(localStorage.getItem('velto.firstScreen') || 'null');
+    var fonts = (kept && kept.fonts) || [];
+    for (var i = 0; i < fonts.length && i < 12; i++) {
+      if (!/^\/(?!\/)[\w/.-]+\.woff2$/.test(fonts[i])) continue;
+      var link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'font';
+      link.type = 'font/woff2';
+      link.crossOrigin = '';
+      link.href = fonts[i];
+      document.head.appendChild(link);
+    }
+  } catch (error) {
+    // Nothing kept, or not readable: public/snapshot.js forgets it.
+  }
 })();

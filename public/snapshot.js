@@ -3,7 +3,8 @@
 // localStorage (src/platform/first-screen/); this classic script, run right after the
 // root is parsed, puts it back as a still picture: a layer over the root that nothing
 // can tap, focus or read (inert, hidden from screen readers), which the app takes away
-// in the commit that draws its own first screen, or a touch, a key or a time limit does.
+// in the commit that draws its own first screen. A touch, a key or a time limit takes it
+// away too once the app has drawn anything (taps go through to the app underneath).
 //
 // Nothing in the stored markup can run. It is parsed into a document of its own, which
 // runs no script and loads nothing, and everything that could run code or open a page
@@ -105,6 +106,16 @@
     }
   }
 
+  /** Whether the kept screen's font files, asked by look.js, have all come. */
+  function fontsCame(fonts) {
+    if (!(fonts instanceof Array) || !performance.getEntriesByName) return true;
+    for (var i = 0; i < fonts.length; i++) {
+      var address = new URL(String(fonts[i]), location.href).href;
+      if (performance.getEntriesByName(address).length === 0) return false;
+    }
+    return true;
+  }
+
   function show(entry) {
     var parsed = new DOMParser().parseFromString(
       '<!doctype html><html><body>' + entry.html + '</body></html>',
@@ -118,21 +129,24 @@
     layer.setAttribute('aria-hidden', 'true');
     layer.style.cssText =
       'position:fixed;inset:0;z-index:2147483647;overflow:hidden;pointer-events:none;' +
-      'background:var(--background);visibility:hidden';
+      'background:var(--background)';
     if (entry.look && typeof entry.look === 'object') applyLook(entry.look);
     while (parsed.body.firstChild) layer.appendChild(document.adoptNode(parsed.body.firstChild));
     var root = document.getElementById('root');
     root.parentNode.insertBefore(layer, root.nextSibling);
-    // Shown once its faces are in (from the cache on a warm start): text drawn in a
-    // stand-in face first would move when they come. The layout asks for them.
-    void layer.offsetHeight;
-    var reveal = function () {
-      layer.style.visibility = '';
-    };
-    if (document.fonts && document.fonts.status === 'loading') document.fonts.ready.then(reveal);
-    else reveal();
-    // The reader's first touch or key is for the app underneath: the picture goes.
-    var away = function () {
+    // Text drawn in a stand-in face would move when its own face comes: until the faces
+    // are in, the picture is laid out (which asks for them) but not shown.
+    if (!fontsCame(entry.fonts) && document.fonts) {
+      layer.style.visibility = 'hidden';
+      void layer.offsetHeight;
+      document.fonts.ready.then(function () {
+        layer.style.visibility = '';
+      });
+    }
+    // The reader's first touch or key is for the app underneath: the picture goes, unless
+    // the app has drawn nothing yet (an empty page would stand in for it).
+    var away = function (event) {
+      if (event && !root.firstChild) return;
       layer.remove();
       window.removeEventListener('pointerdown', away, true);
       window.removeEventListener('keydown', away, true);
@@ -141,7 +155,9 @@
     window.addEventListener('pointerdown', away, true);
     window.addEventListener('keydown', away, true);
     window.addEventListener('wheel', away, true);
-    setTimeout(away, LIMIT_MS);
+    setTimeout(function () {
+      away();
+    }, LIMIT_MS);
     return true;
   }
 

@@ -102,6 +102,7 @@ describe('keeping it', () => {
         height: innerHeight,
       },
       look: { '--text-scale': '1.2', '--primary': '#da2028' },
+      fonts: [],
       html: '<p>હેડલાઇન</p>',
     });
   });

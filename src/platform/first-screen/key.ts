@@ -30,6 +30,22 @@ export function pageKey(win: Window): SnapshotKey {
   };
 }
 
+/**
+ * The app's own font files the page has loaded so far (paths on its origin): the page
+ * asks for them before it draws the kept first screen, so that its text is laid out
+ * once, in its own faces, and does not move when they come.
+ */
+export function loadedFontFiles(win: Window): string[] {
+  const files = new Set<string>();
+  for (const entry of win.performance?.getEntriesByType?.('resource') ?? []) {
+    const address = new URL(entry.name, win.location.href);
+    if (address.origin === win.location.origin && /\.woff2$/.test(address.pathname)) {
+      files.add(address.pathname);
+    }
+  }
+  return [...files];
+}
+
 /** The custom properties the app put on the page root (the look's colours and faces). */
 export function rootLook(win: Window): Record<string, string> {
   const style = win.document.documentElement.style;

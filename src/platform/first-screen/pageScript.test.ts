@@ -6,6 +6,7 @@ import { SNAPSHOT_LAYER, SNAPSHOT_STORE, webFirstScreen } from '.';
 /** The page's own script, run as the page runs it: after the root, before the app. */
 const pageScript = readFileSync('public/snapshot.js', 'utf8');
 const runPageScript = () => new Function(pageScript)();
+const lookScript = readFileSync('public/look.js', 'utf8');
 
 const BUILD = './assets/index-abc.js';
 
@@ -149,11 +150,31 @@ describe('the page script', () => {
     expect(layer()).toBeNull();
   });
 
-  it("goes at the reader's first touch", () => {
+  it("goes at the reader's first touch once the app has drawn anything", () => {
     localStorage.setItem(SNAPSHOT_STORE, keptEntry('<p>kept</p>'));
     runPageScript();
+    window.dispatchEvent(new Event('pointerdown'));
     expect(layer()).not.toBeNull();
+    document.getElementById('root')!.append(document.createElement('div'));
     window.dispatchEvent(new Event('pointerdown'));
     expect(layer()).toBeNull();
+  });
+
+  it("asks for the kept screen's own font files in the head, and for nothing else", () => {
+    document.head.innerHTML =
+      '<meta name="theme-color" content="#F9F9F9"><link rel="manifest" href="./m.webmanifest">';
+    const fonts = [
+      '/assets/mukta-gujarati-400-normal-1.woff2',
+      'https://elsewhere.test/font.woff2',
+      '//elsewhere.test/font.woff2',
+      '/assets/x.js',
+      '/assets/a"b.woff2',
+    ];
+    localStorage.setItem(SNAPSHOT_STORE, JSON.stringify({ version: 1, fonts }));
+    new Function(lookScript)();
+    const asked = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')];
+    expect(asked.map((link) => [link.getAttribute('href'), link.as, link.crossOrigin])).toEqual([
+      ['/assets/mukta-gujarati-400-normal-1.woff2', 'font', ''],
+    ]);
   });
 });

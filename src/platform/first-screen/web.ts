@@ -1,5 +1,12 @@
 import { visibleMarkup } from './capture';
-import { pageKey, rootLook, SNAPSHOT_LAYER, SNAPSHOT_STORE, SNAPSHOT_VERSION } from './key';
+import {
+  loadedFontFiles,
+  pageKey,
+  rootLook,
+  SNAPSHOT_LAYER,
+  SNAPSHOT_STORE,
+  SNAPSHOT_VERSION,
+} from './key';
 import type { FirstScreen } from './types';
 
 /** A first screen larger than this is not kept: the page reads it in one piece at start. */
@@ -21,7 +28,13 @@ export function webFirstScreen(win: Window = window): FirstScreen {
     keep(root) {
       const key = pageKey(win);
       const html = visibleMarkup(root, key);
-      const entry = JSON.stringify({ version: SNAPSHOT_VERSION, key, look: rootLook(win), html });
+      const entry = JSON.stringify({
+        version: SNAPSHOT_VERSION,
+        key,
+        look: rootLook(win),
+        fonts: loadedFontFiles(win),
+        html,
+      });
       if (entry.length > SNAPSHOT_LIMIT) return forget();
       try {
         win.localStorage.setItem(SNAPSHOT_STORE, entry);

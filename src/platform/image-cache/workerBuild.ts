@@ -65,6 +65,7 @@ const APP_ROUTES_SCRIPT = `self.addEventListener('install', (event) => {
 const APP_FILES = [
   'index.html',
   'look.js',
+  'snapshot.js',
   'assets/**/*.{js,css,woff2,svg,webp}',
   'assets/icons/*.png',
 ];
