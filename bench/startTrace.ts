@@ -86,7 +86,12 @@ interface StartSummary {
   elements: number;
   pictures: number;
   tasks: TaskSummary[];
+  /** Long tasks in the AFTER_MS after the headline (the rest of the first screen), in ms. */
+  after: number[];
 }
+
+/** How long after the headline the trace goes on, for the work that follows it. */
+const AFTER_MS = 1500;
 
 const CATEGORIES = [
   'devtools.timeline',
@@ -156,8 +161,11 @@ function summarise(
   const tid = main?.tid ?? start.tid;
   const pid = start.pid;
   const onMain = events.filter((e) => e.pid === pid && e.tid === tid);
-  const tasks = onMain
-    .filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 50_000)
+  const long = onMain.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 50_000);
+  const after = long
+    .filter((e) => (e.ts - start.ts) / 1000 >= headlineMs)
+    .map((e) => (e.dur ?? 0) / 1000);
+  const tasks = long
     .filter((e) => (e.ts - start.ts) / 1000 < headlineMs)
     .map((task) => {
       const inside = onMain.filter((e) => e.ts >= task.ts && e.ts < task.ts + (task.dur ?? 0));
@@ -190,7 +198,7 @@ function summarise(
         layoutObjects,
       };
     });
-  return { headlineMs, tasks };
+  return { headlineMs, tasks, after };
 }
 
 async function startOnce(page: Page, url: string): Promise<StartSummary> {
@@ -230,7 +238,7 @@ async function startOnce(page: Page, url: string): Promise<StartSummary> {
       )
     ).jsonValue()) as number;
     // The tasks right after the paint belong to the start too.
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(AFTER_MS);
   });
   const marks = await page.evaluate(() =>
     performance.getEntriesByType('mark').map((m) => [m.name, m.startTime] as [string, number]),
@@ -253,6 +261,12 @@ function print(label: string, starts: StartSummary[]): void {
       `${median(starts.map((s) => s.tasks.length))} (median count), longest ${f(median(starts.map(longest)))}, ` +
       `blocking ${f(median(starts.map(tbt)))}, ${median(starts.map((s) => s.elements))} elements ` +
       `and ${median(starts.map((s) => s.pictures))} pictures at its paint (medians of ${starts.length})`,
+  );
+  const afterBlocking = (s: StartSummary) =>
+    s.after.reduce((sum, ms) => sum + Math.max(0, ms - 50), 0);
+  console.log(
+    `  in the ${AFTER_MS} ms after it: ${median(starts.map((s) => s.after.length))} long tasks, ` +
+      `longest ${f(median(starts.map((s) => Math.max(0, ...s.after))))}, blocking ${f(median(starts.map(afterBlocking)))}`,
   );
   const last = starts[starts.length - 1];
   if (last.marks.length)

@@ -224,11 +224,14 @@ test.describe('home feed', () => {
       await expect(feedList.getByText(item.title, { exact: true }).first()).toBeAttached();
     }
     const blocks = homeBlocks(home);
-    expect(
-      await feedList
-        .locator('section.home-block')
-        .evaluateAll((all) => all.map((one) => one.getAttribute('aria-label'))),
-    ).toEqual(blocks.map((block) => block.title));
+    // The blocks come a few at a time after the first paint.
+    await expect
+      .poll(() =>
+        feedList
+          .locator('section.home-block')
+          .evaluateAll((all) => all.map((one) => one.getAttribute('aria-label'))),
+      )
+      .toEqual(blocks.map((block) => block.title));
     // News blocks link to their section; photo and video strips do not.
     for (const block of blocks) {
       const section = feedList.getByRole('region', { name: block.title, exact: true });

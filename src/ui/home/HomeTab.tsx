@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { FetchData } from '../../bloc/apiEvent';
 import type { ApiSuccessHome } from '../../bloc/apiState';
 import { HomeBloc, type HomeFetchState } from '../../bloc/HomeBloc';
@@ -32,31 +32,36 @@ export function homeTabStart(cricket: Pick<IPLBloc, 'fetchData'>, services: AppS
   new FirebaseEventUtil(services.analytics).trackScreenView('Home Page');
 }
 
+/** Section blocks added after each paint: one short task of building and laying out each. */
+const BLOCKS_PER_STEP = 2;
+
 /**
- * False for the first frame of the feed: the lead story and "Latest" are drawn
- * first, the section blocks right after, so the headline is not held up by rows
- * far below the screen.
+ * How many of the feed's `total` section blocks are drawn. None in the feed's first
+ * frame: the lead story and "Latest" are drawn first, so the headline is not held up
+ * by rows far below the screen. Then a few more after each paint, each step drawn as
+ * a transition, so that a tap or a scroll in between is answered first.
  */
-function useAfterFirstFrame(): boolean {
-  const [ready, setReady] = useState(false);
+function useBlocksShown(total: number): number {
+  const [shown, setShown] = useState(0);
   useEffect(() => {
+    if (shown >= total) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setReady(true));
+      timer = setTimeout(() => startTransition(() => setShown(shown + BLOCKS_PER_STEP)));
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
-  return ready;
+  }, [shown, total]);
+  return shown;
 }
 
 function HomeFeed({ state }: { state: ApiSuccessHome }) {
   const { data, fromStore } = state;
   const services = useServices();
   const featured = data.featuredNews;
-  const withBlocks = useAfterFirstFrame();
+  const blocks = useBlocksShown(data.blocks.length);
   return (
     <>
       <IplWidget />
@@ -72,16 +77,15 @@ function HomeFeed({ state }: { state: ApiSuccessHome }) {
       {data.electionCard.length > 0 && <ElectionCards cards={data.electionCard} />}
       {thumbnail(featured)}
       {widgetList('Latest', featured.slice(1), false)}
-      {withBlocks &&
-        data.blocks.map((block, index) => (
-          <section key={index} className="home-block" aria-label={block.title}>
-            {block.kind.toUpperCase() === 'NEWS' ? (
-              widgetList(block.title, block.items)
-            ) : (
-              <MediaStrip block={block} />
-            )}
-          </section>
-        ))}
+      {data.blocks.slice(0, blocks).map((block, index) => (
+        <section key={index} className="home-block" aria-label={block.title}>
+          {block.kind.toUpperCase() === 'NEWS' ? (
+            widgetList(block.title, block.items)
+          ) : (
+            <MediaStrip block={block} />
+          )}
+        </section>
+      ))}
     </>
   );
 }

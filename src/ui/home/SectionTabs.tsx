@@ -4,6 +4,7 @@ import type { SectionsItemModal } from '../../modal/section/SectionsItemModal';
 import { prefersReducedMotion } from '../../utils/reducedMotion';
 import { carouselJump } from '../../widget/carouselJump';
 import { topLevelPage } from './dispatch';
+import { afterFirstPaint } from '../../startup/afterFirstPaint';
 import { afterFirstFeed } from './firstFeed';
 import { TabRow } from './TabRow';
 import { TopLevelTabPage } from './TabPage';
@@ -66,7 +67,10 @@ function useSwipePages(viewport: React.RefObject<HTMLDivElement | null>, startIn
     const start = () => {
       if (started) return;
       started = true;
-      void import('embla-carousel').then(({ default: EmblaCarousel }) => {
+      void import('embla-carousel').then(async ({ default: EmblaCarousel }) => {
+        // Just after a paint the page's layout is fresh, so the carousel's measuring
+        // reads it instead of laying out the whole feed again in one long task.
+        await afterFirstPaint();
         if (cancelled || !viewport.current) return;
         const options: EmblaOptionsType = { watchDrag: swipeAllowed, startIndex: startIndex() };
         api = EmblaCarousel(viewport.current, options, [carouselJump()]);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Loader, SPINNER_RED } from '../Loader';
+import { SPINNER_RED, TickSpinner } from '../Loader';
 import { pictureAddress } from './pictureAddress';
 import './news.css';
 
@@ -64,7 +64,7 @@ function Picture({
       />
       {phase === 'loading' && (
         <span className="cached-image__spinner">
-          <Loader radius={10} color={SPINNER_RED} />
+          <TickSpinner radius={10} color={SPINNER_RED} />
         </span>
       )}
       {url && phase !== 'failed' && (
