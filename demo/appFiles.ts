@@ -19,6 +19,10 @@ type Encoding = 'br' | 'gzip';
 /** The encoding to send for `acceptEncoding`, brotli before gzip; none for other files. */
 export function pickEncoding(path: string, acceptEncoding: string | undefined): Encoding | null {
   if (!COMPRESSIBLE.test(path)) return null;
+  return acceptedEncoding(acceptEncoding);
+}
+
+function acceptedEncoding(acceptEncoding: string | undefined): Encoding | null {
   const accepted = (acceptEncoding ?? '')
     .split(',')
     .map((part) => part.trim().split(';'))
@@ -43,4 +47,48 @@ export function compress(key: string, body: Buffer, encoding: Encoding): Buffer 
     compressed.set(id, out);
   }
   return out;
+}
+
+/** Feed answers and pictures drawn as text: what a production API host compresses. */
+const TEXT_TYPE = /^\s*(?:application\/(?:[\w.+-]+\+)?json|image\/svg\+xml|text\/)/i;
+/** Smaller answers gain less than the compression costs. */
+const MIN_COMPRESSED_BYTES = 1024;
+
+interface Sent {
+  status: number;
+  headers: Record<string, string>;
+  body: string | Buffer;
+}
+
+/**
+ * A channel answer compressed as the browser accepts, when it is a whole text answer
+ * worth compressing; any other answer (a byte range, a video, an error) as it was.
+ * Answers change from request to request, so they are compressed each time, quickly.
+ */
+export function compressedAnswer<T extends Sent>(answer: T, acceptEncoding: string | undefined): T {
+  const header = (name: string) =>
+    Object.entries(answer.headers).find(([key]) => key.toLowerCase() === name)?.[1];
+  const body = typeof answer.body === 'string' ? Buffer.from(answer.body) : answer.body;
+  const encoding = acceptedEncoding(acceptEncoding);
+  if (
+    !encoding ||
+    answer.status !== 200 ||
+    body.length < MIN_COMPRESSED_BYTES ||
+    !TEXT_TYPE.test(header('content-type') ?? '') ||
+    header('content-encoding') !== undefined ||
+    header('content-range') !== undefined
+  )
+    return answer;
+  // Byte ranges are offered for the plain answer only.
+  const headers = Object.fromEntries(
+    Object.entries(answer.headers).filter(([name]) => name.toLowerCase() !== 'accept-ranges'),
+  );
+  return {
+    ...answer,
+    headers: { ...headers, 'Content-Encoding': encoding, Vary: 'Accept-Encoding' },
+    body:
+      encoding === 'br'
+        ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })
+        : gzipSync(body, { level: 6 }),
+  };
 }

@@ -10,7 +10,7 @@ import type { AddressInfo } from 'node:net';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { appCacheControl, compress, pickEncoding } from './appFiles';
+import { appCacheControl, compress, compressedAnswer, pickEncoding } from './appFiles';
 import { isChannelPath } from './content/paths';
 import { Control, ControlInputError } from './control';
 import { DeviceChannel, readDeviceEvent } from './device';
@@ -315,7 +315,7 @@ export async function startDemoServer(
     const answer = await channelAnswer(url, origins, req.headers.range, control);
     if (res.destroyed) return;
     if (control.offline) return closeConnection();
-    reply(answer);
+    reply(compressedAnswer(answer, req.headers['accept-encoding']));
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

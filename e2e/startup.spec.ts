@@ -130,6 +130,34 @@ test('a first run sends the home feed request with the menu request, not after i
   expect(await requestsTo(request, `${API}/home.json`)).toHaveLength(1);
 });
 
+test('the page asks for the configuration and the remote settings before the app has arrived, once each', async ({
+  page,
+  request,
+}) => {
+  const html = await (await request.get('/')).text();
+  const entry = /<script type="module"[^>]*src="\.\/(assets\/[^"]+\.js)"/.exec(html)?.[1];
+  expect(entry).toBeTruthy();
+  // The app's first module is held until both requests have come.
+  let released = false;
+  await page.route(`**/${entry}`, async (route) => {
+    await expect
+      .poll(async () => [
+        (await requestsTo(request, CONFIG_PATH)).length,
+        (await requestsTo(request, '/remote_config.json')).length,
+      ])
+      .toEqual([1, 1]);
+    released = true;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByLabel('Home feed').locator('.news-lead')).toBeVisible();
+  expect(released).toBe(true);
+  expect(await requestsTo(request, CONFIG_PATH)).toHaveLength(1);
+  expect(await requestsTo(request, '/remote_config.json')).toHaveLength(1);
+  // The answers were the app's: the configuration it stored is the one it was sent.
+  expect(await storeKeys(page, 'config')).not.toEqual([]);
+});
+
 test.describe('a start never waits on the network for what is stored', () => {
   const REMOTE_SETTINGS = '/remote_config.json';
 

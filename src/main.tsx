@@ -2,7 +2,8 @@ import './theme/fonts';
 import './theme/global.css';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { fetchTransport } from './api/transport';
+import { pageRequests, type PageWithRequests } from './api/pageRequests';
+import { fetchTransportWith } from './api/transport';
 import { composeServices } from './app/services';
 import { platformAdapters } from './platform/adapters';
 import { showLinkInAddressBar } from './service/addressBar';
@@ -24,10 +25,12 @@ import { everyInterval } from './utils/repeat';
 // the browser's adapters are picked by `platformAdapters`; tests build theirs with
 // `fakeServices()`.
 const storeBackend = prepareStoreBackend();
+// The requests the page sent itself while this code was on its way (its early script).
+const page = pageRequests(window as PageWithRequests);
 const services = composeServices({
-  ...platformAdapters(settings()),
+  ...platformAdapters(settings(), page),
   settings: settings(),
-  http: fetchTransport,
+  http: fetchTransportWith(page),
   repeat: everyInterval,
   random: Math.random,
   storeBackend: () => storeBackend,

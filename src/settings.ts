@@ -40,6 +40,7 @@ function localBuild(): boolean {
 }
 
 export const CHANNEL_CONFIG_PATH = '/liveapiveltosarvik/v1/sarvik_config.json';
+export const REMOTE_SETTINGS_PATH = '/remote_config.json';
 
 export interface AppSettings {
   /** Where the channel configuration document is downloaded from at every start. */
@@ -105,7 +106,7 @@ function buildSettings(): AppSettings {
     ),
     scoreHost: resolveAddress(read('VITE_SCORE_HOST', '/')).replace(/\/$/, ''),
     pushIosAppId: read('VITE_PUSH_IOS_APP_ID', ''),
-    remoteSettingsUrl: resolveAddress(read('VITE_REMOTE_SETTINGS_URL', '/remote_config.json')),
+    remoteSettingsUrl: resolveAddress(read('VITE_REMOTE_SETTINGS_URL', REMOTE_SETTINGS_PATH)),
     deviceEventsUrl: resolveOrEmpty(
       read('VITE_DEVICE_EVENTS_URL', localBuild() ? '/__device' : ''),
     ),

@@ -1,3 +1,5 @@
+import type { PageRequests } from './pageRequests';
+
 /** One HTTP answer: status, content type and the body bytes as they came. */
 export interface HttpAnswer {
   status: number;
@@ -11,14 +13,29 @@ export interface HttpTransport {
   preload?(url: string, headers: Record<string, string>): void;
 }
 
+async function answerOf(response: Promise<Response>): Promise<HttpAnswer> {
+  const done = await response;
+  const body = new Uint8Array(await done.arrayBuffer());
+  return { status: done.status, contentType: done.headers.get('content-type'), body };
+}
+
 /**
  * Plain fetch. On a phone Capacitor routes fetch through the native HTTP stack,
  * so feeds of other origins are not held back by the browser's cross-origin rules.
  */
 export const fetchTransport = {
-  async get(url: string, headers: Record<string, string>) {
-    const response = await fetch(url, { headers });
-    const body = new Uint8Array(await response.arrayBuffer());
-    return { status: response.status, contentType: response.headers.get('content-type'), body };
-  },
+  get: (url: string, headers: Record<string, string>) => answerOf(fetch(url, { headers })),
 } satisfies HttpTransport;
+
+/**
+ * Plain fetch that first takes the page's own request of the same address, where the
+ * page sent one (only plain requests, with no headers of the app's own).
+ */
+export function fetchTransportWith(page: PageRequests): HttpTransport {
+  return {
+    get(url, headers) {
+      const early = Object.keys(headers).length === 0 ? page.take(url) : undefined;
+      return early ? answerOf(early.answer) : fetchTransport.get(url, headers);
+    },
+  };
+}

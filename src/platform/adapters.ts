@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { noPageRequests, type PageRequests } from '../api/pageRequests';
 import type { AppSettings } from '../settings';
 import { localAnalytics, type Analytics } from './analytics';
 import { nativeAppControl, webAppControl, type AppControl } from './app';
@@ -22,7 +23,7 @@ import { nativePackageInfo, webPackageInfo, type PackageInfoSource } from './pac
 import { localPerformance, type PerformanceMonitor } from './performance';
 import { nativePreferences, type PreferencesStore } from './preferences';
 import { localPushClient, nativePushClient, showNotificationBanner, type PushClient } from './push';
-import { localRemoteConfig, type RemoteConfig } from './remote-config';
+import { fetchDocumentWith, localRemoteConfig, type RemoteConfig } from './remote-config';
 import { webSavedPictures, type SavedPictures } from './saved-pictures';
 import { nativeStreamViewHost, type StreamViewHost } from './stream-view';
 import { lazyShareSheet, type ShareSheet } from './share';
@@ -69,9 +70,13 @@ export interface PlatformServices {
 /**
  * The one place where the app's adapters are picked: the Capacitor plugins on a
  * phone, the browser's own means in a browser, Firebase when its settings are given
- * (its plugins and SDK are fetched only then, never with the first screen).
+ * (its plugins and SDK are fetched only then, never with the first screen). The
+ * page's own early requests are taken where the app would send the same.
  */
-export function platformAdapters(settings: AppSettings): PlatformServices {
+export function platformAdapters(
+  settings: AppSettings,
+  page: PageRequests = noPageRequests,
+): PlatformServices {
   const onPhone = Capacitor.isNativePlatform();
   const firebase =
     settings.firebaseConfig === ''
@@ -112,7 +117,8 @@ export function platformAdapters(settings: AppSettings): PlatformServices {
       ? nativePushClient(Capacitor.getPlatform() === 'ios')
       : localPushClient(showNotificationBanner, deviceEvents),
     remoteConfig:
-      firebase?.remoteConfig ?? localRemoteConfig(settings.remoteSettingsUrl, preferencesStore),
+      firebase?.remoteConfig ??
+      localRemoteConfig(settings.remoteSettingsUrl, preferencesStore, fetchDocumentWith(page)),
     // The web view's cache storage, on the phones as in a browser.
     savedPictures: webSavedPictures,
     share: lazyShareSheet(onPhone),

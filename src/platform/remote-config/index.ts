@@ -1,3 +1,3 @@
 export type { RemoteConfig, RemoteConfigSettings } from './types';
 export { boolValue, intValue } from './values';
-export { localRemoteConfig } from './local';
+export { fetchDocumentWith, localRemoteConfig } from './local';

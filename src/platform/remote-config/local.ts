@@ -1,3 +1,4 @@
+import { noPageRequests, type PageRequests } from '../../api/pageRequests';
 import type { PreferencesStore } from '../preferences';
 import type { RemoteConfig, RemoteConfigSettings } from './types';
 import { valueText } from './values';
@@ -7,24 +8,36 @@ export const ACTIVE_VALUES_KEY = 'velto.remote_config.active';
 
 export type FetchDocument = (url: string, timeoutMillis: number) => Promise<string>;
 
+/**
+ * GET the document (taking the page's own request of it, where the page sent one); any
+ * status but 200, or no answer within the limit, fails.
+ */
+export function fetchDocumentWith(page: PageRequests): FetchDocument {
+  return async (url, timeoutMillis) => {
+    const abort = new AbortController();
+    const sent = page.take(url) ?? {
+      answer: fetch(url, { signal: abort.signal }),
+      abort: () => abort.abort(),
+    };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        sent.abort();
+        reject(new Error(`no answer from ${url} within ${timeoutMillis} ms`));
+      }, timeoutMillis);
+    });
+    try {
+      const answer = await Promise.race([sent.answer, limit]);
+      if (answer.status !== 200) throw new Error(`remote settings answered ${answer.status}`);
+      return await Promise.race([answer.text(), limit]);
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+}
+
 /** GET the document; any status but 200, or no answer within the limit, fails. */
-export const fetchDocument: FetchDocument = async (url, timeoutMillis) => {
-  const abort = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      abort.abort();
-      reject(new Error(`no answer from ${url} within ${timeoutMillis} ms`));
-    }, timeoutMillis);
-  });
-  try {
-    const answer = await Promise.race([fetch(url, { signal: abort.signal }), limit]);
-    if (answer.status !== 200) throw new Error(`remote settings answered ${answer.status}`);
-    return await Promise.race([answer.text(), limit]);
-  } finally {
-    clearTimeout(timer);
-  }
-};
+export const fetchDocument: FetchDocument = fetchDocumentWith(noPageRequests);
 
 /**
  * The settings document as plain keys and values, or as a Remote Config template
