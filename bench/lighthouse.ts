@@ -5,19 +5,34 @@
  * Prints medians and the spread of the score, FCP, LCP, TBT and CLS.
  *
  *   npm --prefix bench/lighthouse ci
- *   node --import tsx bench/lighthouse.ts [--runs 5] [--no-build]
+ *   node --import tsx bench/lighthouse.ts [--runs 5] [--no-build] [--keep DIR]
+ *
+ * --keep DIR keeps each audit's report (JSON, with the critical request chains, the
+ * main-thread breakdown and the long tasks) and its trace in DIR, for a closer look.
  */
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startDemoServer } from '../demo/channel';
-import { buildApp, dist, floorPage, root, runs, serveHtml, urlOf } from './browserBench';
+import { args, buildApp, dist, floorPage, root, runs, serveHtml, urlOf } from './browserBench';
 import { median } from './stats';
 
 const CLI = join(root, 'bench', 'lighthouse', 'node_modules', '.bin', 'lighthouse');
 const GOALS = { score: 95, tbtMs: 150, cls: 0 };
+const keepAt = args.indexOf('--keep');
+const keepDir = keepAt >= 0 ? args[keepAt + 1] : undefined;
+let audits = 0;
+let floorUrl = '';
 
 interface Figures {
   score: number;
@@ -52,6 +67,7 @@ async function auditOnce(url: string, out: string): Promise<Figures> {
       '--only-categories=performance',
       '--output=json',
       `--output-path=${file}`,
+      ...(keepDir ? ['--save-assets'] : []),
       `--chrome-flags=--headless=new${process.getuid?.() === 0 ? ' --no-sandbox' : ''}`,
     ],
     {
@@ -65,6 +81,7 @@ async function auditOnce(url: string, out: string): Promise<Figures> {
     categories: { performance: { score: number } };
     audits: Record<string, { numericValue: number }>;
   };
+  if (keepDir) keep(out, url);
   const value = (id: string) => report.audits[id].numericValue;
   return {
     score: Math.round(report.categories.performance.score * 100),
@@ -73,6 +90,17 @@ async function auditOnce(url: string, out: string): Promise<Figures> {
     tbt: value('total-blocking-time'),
     cls: value('cumulative-layout-shift'),
   };
+}
+
+/** Moves the audit's report and trace into the --keep folder, named by turn and page. */
+function keep(out: string, url: string): void {
+  mkdirSync(keepDir!, { recursive: true });
+  audits += 1;
+  const turn = `${String(audits).padStart(2, '0')}-${url === floorUrl ? 'floor' : 'app'}`;
+  for (const name of readdirSync(out)) {
+    copyFileSync(join(out, name), join(keepDir!, `${turn}-${name}`));
+    rmSync(join(out, name));
+  }
 }
 
 function line(name: string, all: Figures[]): string {
@@ -95,6 +123,7 @@ async function main(): Promise<void> {
     featuredNews: { title: string }[];
   };
   const floor = await serveHtml(floorPage(home.featuredNews[0].title));
+  floorUrl = urlOf(floor);
   const out = mkdtempSync(join(tmpdir(), 'lighthouse-'));
   const results = { floor: [] as Figures[], app: [] as Figures[] };
   try {

@@ -17,7 +17,6 @@ import { exposeStore } from './startup/storeHook';
 import { applyTheme } from './theme/applyTheme';
 import { themeFor } from './theme/themes';
 import { VeltoApp } from './ui/app/VeltoApp';
-import { warmHomeFonts } from './ui/home/warmFonts';
 import { debugLog } from './utils/debugLog';
 import { everyInterval } from './utils/repeat';
 
@@ -36,13 +35,8 @@ const services = composeServices({
   storeBackend: () => storeBackend,
   pageQuery: location.search,
 });
+// The early requests, and the home faces right after the feeds' requests have left.
 startEarly(services);
-// The menu request of the last run has left: the faces go after it now, while the
-// store opens, instead of in the home screen's first drawing.
-void services.earlyFeeds
-  .remembered()
-  .then(({ menu }) => menu && warmHomeFonts())
-  .catch(() => undefined);
 
 type Started = Pick<StartUpResult, 'textScale' | 'isDark'> & Partial<StartUpResult>;
 

@@ -64,10 +64,20 @@ export class ApiClient {
     }
   }
 
-  /** Sends the request of the coming `fetchDataConfig()` now. */
-  preloadConfig(): void {
+  /**
+   * Sends the request of the coming `fetchDataConfig()` now; `seen` is shown the
+   * document as soon as it comes, when it is one (that call still takes it).
+   */
+  preloadConfig(seen?: (document: unknown) => void): void {
     const url = this.deps.channelConfigUrl;
-    this.deps.transport.preload?.(webAddress(url, url), {});
+    this.deps.transport.preload?.(webAddress(url, url), {}, (answer) => {
+      if (answer.status !== 200 || !seen) return;
+      try {
+        seen(JSON.parse(decodeUtf8(answer.body)));
+      } catch {
+        // Not a document: the coming fetch reports it.
+      }
+    });
   }
 
   /**

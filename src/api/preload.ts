@@ -5,8 +5,11 @@ export const PRELOAD_KEEP_MS = 15_000;
 
 /** A transport that can send a request before the loader that will ask for it exists. */
 export interface PreloadingTransport extends HttpTransport {
-  /** Sends the GET now; the first `get` of the same address within the keep time takes its answer. */
-  preload(url: string, headers: Record<string, string>): void;
+  /**
+   * Sends the GET now; the first `get` of the same address within the keep time takes
+   * its answer. `seen` is shown the answer as soon as it comes (the asker still gets it).
+   */
+  preload(url: string, headers: Record<string, string>, seen?: (answer: HttpAnswer) => void): void;
 }
 
 /**
@@ -20,11 +23,11 @@ export function preloadingTransport(
 ): PreloadingTransport {
   const early = new Map<string, Promise<HttpAnswer>>();
   return {
-    preload(url, headers) {
+    preload(url, headers, seen) {
       if (early.has(url)) return;
       const answer = base.get(url, headers);
       // Its failure is the asker's to report.
-      answer.catch(() => undefined);
+      answer.then(seen, () => undefined).catch(() => undefined);
       early.set(url, answer);
       setTimeout(() => {
         if (early.get(url) === answer) early.delete(url);

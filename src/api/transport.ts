@@ -10,7 +10,7 @@ export interface HttpAnswer {
 export interface HttpTransport {
   get(url: string, headers: Record<string, string>): Promise<HttpAnswer>;
   /** Sends a GET ahead of its asker, where the transport can hand its answer over. */
-  preload?(url: string, headers: Record<string, string>): void;
+  preload?(url: string, headers: Record<string, string>, seen?: (answer: HttpAnswer) => void): void;
 }
 
 async function answerOf(response: Promise<Response>): Promise<HttpAnswer> {

@@ -6,6 +6,10 @@
  */
 import type { ApiClient } from '../api/ApiClient';
 import { AssetsState } from '../bloc/AssetsCubit';
+import { Channels } from '../modal/config/Channels';
+import { configHasFeeds, withContent } from '../modal/content';
+import { asMap } from '../modal/json';
+import { warmHomeFonts } from '../theme/warmFonts';
 import type { RemoteConfig } from '../platform/remote-config';
 import type { FileBackend } from '../store';
 import { pickBackend } from '../store/backends/pick';
@@ -47,10 +51,26 @@ function fetchIcons(isDark: boolean): void {
   }
 }
 
+/** The menu and home addresses a fresh configuration names, when it is a usable one. */
+function firstFeedsOf(document: unknown): string[] {
+  try {
+    const config = withContent(
+      Channels.fromJson(asMap(document, 'channel configuration')),
+      configHasFeeds,
+      'channel configuration',
+    );
+    return [config.sectionNewUrl, config.homeUrl].filter((address) => !!address) as string[];
+  } catch {
+    return [];
+  }
+}
+
 /**
  * Sends the early requests; answers at once. The channel configuration leaves with the
  * remote settings, and the menu and home feeds of the last run with them: their
- * loaders take the answers when they ask for the same addresses.
+ * loaders take the answers when they ask for the same addresses. On a first run
+ * (no feeds remembered) the menu and home feeds leave as soon as the configuration
+ * has come, without waiting for the store to open and keep it.
  */
 export function startEarly(services: {
   remoteConfig: RemoteConfig;
@@ -60,13 +80,22 @@ export function startEarly(services: {
   earlyFeeds: Pick<EarlyFeeds, 'remembered'>;
 }): void {
   services.remoteConfig.prefetch?.();
-  services.api.preloadConfig();
-  void services.earlyFeeds
-    .remembered()
-    .then(({ menu, home }) => {
-      if (menu) services.api.preloadData(menu);
-      if (home) services.api.preloadData(home);
-    })
+  const remembered = services.earlyFeeds.remembered();
+  // The home feed's faces are asked right after the feeds, so that they do not compete
+  // with them on a slow link, and are in before the first screen is drawn.
+  const feedsLeave = (addresses: readonly string[]) => {
+    for (const address of addresses) services.api.preloadData(address);
+    if (addresses.length > 0) warmHomeFonts();
+  };
+  services.api.preloadConfig((document) => {
+    void remembered
+      .then(({ menu, home }) => {
+        if (!menu && !home) feedsLeave(firstFeedsOf(document));
+      })
+      .catch(() => undefined);
+  });
+  void remembered
+    .then(({ menu, home }) => feedsLeave([menu, home].filter((address) => !!address) as string[]))
     .catch(() => undefined);
   // The values of the last run are read now too; start-up waits for the same read.
   services.remoteConfig.ensureInitialized().catch(() => undefined);

@@ -233,6 +233,38 @@ describe('a worker started with its first requests', () => {
     expect(dir.open.size).toBe(0);
   });
 
+  it('stops reading the later boxes ahead when another request comes, which then waits for one box only', async () => {
+    // Each look-up of a later box's files takes a while, as on a busy phone.
+    const dir = new FakeDirectory(true);
+    const lookUp = dir.getFileHandle.bind(dir);
+    const lookedUp: string[] = [];
+    dir.getFileHandle = async (name, options) => {
+      if (name.startsWith('late') && name.endsWith('.box')) {
+        lookedUp.push(name);
+        await new Promise((done) => setTimeout(done, 20));
+      }
+      return lookUp(name, options);
+    };
+    const later = Array.from({ length: 8 }, (_, n) => `late${n}`);
+    const endpoint = await started(dir, ['a', 'b'], later);
+    const backend = await OpfsBackend.start('store', endpoint, ['a', 'b']);
+    const store = new Store(backend, { log: () => undefined });
+    store.registerAdapter(noteAdapter);
+    await store.openBox('a');
+    await store.openBox('b');
+    await vi.waitFor(() => expect(lookedUp.length).toBeGreaterThan(0));
+    // A write of the first screen, while the worker reads ahead.
+    await (await store.openBox<Note>('a')).put('n', new Note('a', 1));
+    expect(lookedUp.length).toBeLessThan(later.length);
+    await backend.settle();
+    // What was read ahead was let go: the later opening reads its boxes again.
+    await backend.warm(later);
+    expect((await store.openBox<Note>('late7')).get('n')).toBeNull();
+    await backend.settle();
+    await store.close();
+    expect(dir.open.size).toBe(0);
+  });
+
   it('lets the boxes go when other requests come first', async () => {
     const dir = new FakeDirectory(true);
     const endpoint = await started(dir, ['a', 'b']);

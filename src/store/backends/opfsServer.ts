@@ -178,15 +178,23 @@ export class OpfsFiles {
    * Takes the locks of `boxes` and reads their data files, one box after the other in
    * the given order, so that opening them later needs no further round trip. A box whose
    * lock is held elsewhere, or that has a compaction file to settle, is left (fully or
-   * from there on) to the ordinary calls. Nothing is deleted or renamed here.
+   * from there on) to the ordinary calls, and so are the boxes not reached once
+   * `stopped` says so. Nothing is deleted or renamed here.
    */
-  async warm(boxes: readonly WarmRequest[]): Promise<Array<WarmBox | null>> {
+  async warm(
+    boxes: readonly WarmRequest[],
+    stopped: () => boolean = () => false,
+  ): Promise<Array<WarmBox | null>> {
     const found: Array<WarmBox | null> = [];
     // Finding (or making) a lock file holds nothing yet; the locks are taken in order below.
     const lockFiles = await Promise.all(
       boxes.map((box) => this.dir.getFileHandle(box.lock, { create: true }).catch(() => undefined)),
     );
     for (const [at, box] of boxes.entries()) {
+      if (stopped()) {
+        found.push(null);
+        continue;
+      }
       let lock: number | undefined;
       let file: number | undefined;
       try {
@@ -248,7 +256,10 @@ export function serveOpfs(
     if (!files) throw new StoreError('The file worker was not started.');
     return files;
   };
-  const run = async (r: OpfsOperation): Promise<unknown> => {
+  // Set when a request other than the ones started ahead arrives: what is still being
+  // read ahead stops at the next box, so that the request waits for one box, not all.
+  let overtaken = false;
+  const run = async (r: OpfsOperation, ahead = false): Promise<unknown> => {
     switch (r.op) {
       case 'init': {
         const probe = new OpfsFiles(await directory(r.directory));
@@ -283,12 +294,12 @@ export function serveOpfs(
       case 'release':
         return ready().release(r.lock);
       case 'warm':
-        return ready().warm(r.boxes);
+        return ready().warm(r.boxes, ahead ? () => overtaken : undefined);
     }
   };
   type Outcome = { ok: true; result: unknown } | { ok: false; error: OpfsFailure };
-  const outcome = (operation: OpfsOperation): Promise<Outcome> =>
-    run(operation).then(
+  const outcome = (operation: OpfsOperation, ahead = false): Promise<Outcome> =>
+    run(operation, ahead).then(
       (result) => ({ ok: true, result }),
       (error: unknown) => ({ ok: false, error: failure(error) }),
     );
@@ -298,7 +309,7 @@ export function serveOpfs(
   // to it that arrives next. Anything else ends them (they have run; the box engine asks
   // again for what it needs).
   let ahead = startAtOnce.map((operation) => {
-    const answer = queue.then(() => outcome(operation));
+    const answer = queue.then(() => outcome(operation, true));
     queue = answer;
     return { key: JSON.stringify(operation), answer };
   });
@@ -323,6 +334,7 @@ export function serveOpfs(
       void early.answer.then((done) => send(id, done));
       return;
     }
+    if (ahead.length > 0) overtaken = true;
     for (const left of ahead) void left.answer.then(giveBack);
     ahead = [];
     queue = queue.then(async () => send(id, await outcome(operation as OpfsOperation)));

@@ -13,7 +13,7 @@ import { HomeAppBar } from './HomeAppBar';
 import { homeSectionStart } from './homeSectionStart';
 import { SectionTabs } from './SectionTabs';
 import { runUpdateCheck } from './updateCheck';
-import { warmHomeFonts } from './warmFonts';
+import { warmHomeFonts } from '../../theme/warmFonts';
 import './home.css';
 
 /** The Home screen: the section menu as a row of tabs over the pages of its sections. */
