@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { requestsTo, resetDemo, stage } from './helpers';
+import { countLayoutShifts, layoutShift, requestsTo, resetDemo, stage } from './helpers';
 
 const SCORE = '/v1/ipl-2020-live-match.json';
 const SCREENS = process.env.SCREENSHOT_DIR ?? 'tmp/screens';
@@ -117,14 +117,7 @@ test('a score that comes in after the feed moves no row: its frame holds the pla
   page,
   request,
 }) => {
-  await page.addInitScript(() => {
-    const seen = window as unknown as { shifted: number };
-    seen.shifted = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        seen.shifted += (entry as unknown as { value: number }).value;
-    }).observe({ type: 'layout-shift', buffered: true });
-  });
+  await countLayoutShifts(page);
   // The first score comes only when the test lets it, however slow the start is.
   await request.post('/__control', { data: { match: SCORE, held: true } });
   await page.goto('/');
@@ -139,7 +132,7 @@ test('a score that comes in after the feed moves no row: its frame holds the pla
   const drawn = await card(page).boundingBox();
   expect(drawn!.height).toBeCloseTo(frame!.height, 0);
   expect((await lead.boundingBox())!.y).toBeCloseTo(leadBefore!.y, 0);
-  expect(await page.evaluate(() => (window as unknown as { shifted: number }).shifted)).toBe(0);
+  expect(await layoutShift(page)).toBe(0);
 });
 
 for (const look of ['light', 'dark'] as const) {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetDemo } from './helpers';
+import { countLayoutShifts, layoutShift, resetDemo } from './helpers';
 import { leadTitle, startedUp } from './storeFiles';
 
 const STORE = 'velto.firstScreen';
@@ -31,18 +31,6 @@ async function holdMainScript(page: Page): Promise<() => void> {
   return letGo;
 }
 
-/** The page's layout shifts, summed from its first moment. */
-async function countShifts(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { shifts: number };
-    w.shifts = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        w.shifts += (entry as unknown as { value: number }).value;
-    }).observe({ type: 'layout-shift', buffered: true });
-  });
-}
-
 /** The page is parsed (the page script has run) while the main script is still held. */
 const parsed = (page: Page) =>
   page.waitForFunction(() => document.readyState !== 'loading' && !!document.body);
@@ -58,7 +46,7 @@ test('a warm start shows the last first screen before the app runs, then the app
   const lead = await leadTitle(request);
   await firstRun(page);
   const letGo = await holdMainScript(page);
-  await countShifts(page);
+  await countLayoutShifts(page);
   await page.goto('/', { waitUntil: 'commit' });
 
   const layer = page.locator(LAYER);
@@ -77,7 +65,7 @@ test('a warm start shows the last first screen before the app runs, then the app
   await expect(page.locator('#root').getByText(lead).first()).toBeVisible();
   await expect(layer).toHaveCount(0);
   await page.screenshot({ path: `${SCREENS}/first-screen-app.png` });
-  expect(await page.evaluate(() => (window as unknown as { shifts: number }).shifts)).toBe(0);
+  expect(await layoutShift(page)).toBe(0);
 
   // The app answers taps: the lead story opens.
   await page.locator('#root').getByText(lead).first().click();

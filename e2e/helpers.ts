@@ -37,6 +37,21 @@ export async function untilStill(target: Locator, frames = 3): Promise<void> {
   }, frames);
 }
 
+/** Sums the page's layout shifts from its first moment; `layoutShift` reads the sum. */
+export async function countLayoutShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen = window as unknown as { shifted: number };
+    seen.shifted = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        seen.shifted += (entry as unknown as { value: number }).value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+export const layoutShift = (page: Page): Promise<number> =>
+  page.evaluate(() => (window as unknown as { shifted: number }).shifted);
+
 /** A finger drag; CDP touch events, so the page sees real touches and pointers. */
 export async function drag(page: Page, from: [number, number], to: [number, number], steps = 12) {
   const cdp = await page.context().newCDPSession(page);
