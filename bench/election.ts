@@ -9,14 +9,22 @@
  * 3. Finger drags down the whole page and back up, three passes: the main-thread tasks
  *    over 50 ms while scrolling.
  *
- *   node --import tsx bench/election.ts [--runs 5] [--no-build]
+ *   node --import tsx bench/election.ts [--runs 5] [--no-build] [--also DIR] [--rounds 1]
+ *     [--scroll-only]
+ *
+ * --also DIR measures a second build (for instance the one before a change) in the same
+ * loop: each round scrolls both, taking turns. --rounds repeats the scroll passes (the
+ * long tasks of a busy machine vary a lot from one round to the next), and --scroll-only
+ * leaves out the tab-to-ring runs.
  *
  * Builds the app into bench/out/app (--no-build reuses the last build) and serves it
  * from the demo channel. Uses Chromium from CHROMIUM_PATH or /usr/bin/chromium.
  */
+import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { startDemoServer } from '../demo/channel';
 import {
+  args,
   buildApp,
   CPU_SLOWDOWN,
   dist,
@@ -28,6 +36,11 @@ import {
 import { median } from './stats';
 
 const PASSES = 3;
+const roundsAt = args.indexOf('--rounds');
+const ROUNDS = roundsAt >= 0 ? Number(args[roundsAt + 1]) || 1 : 1;
+const SCROLL_ONLY = args.includes('--scroll-only');
+const alsoAt = args.indexOf('--also');
+const ALSO = alsoAt >= 0 ? resolve(args[alsoAt + 1]) : undefined;
 const STAGES = ['counting', 'after'] as const;
 type Stage = (typeof STAGES)[number];
 
@@ -161,9 +174,22 @@ async function setStage(demoUrl: string, electionStage: Stage) {
   });
 }
 
+type Scroll = Awaited<ReturnType<typeof scrollPasses>>;
+
+/** Rounds of scroll passes: how many tasks over 50 ms each had, and what they added up to. */
+function scrollLine(rounds: Scroll[]): string {
+  const over = rounds.map((round) => round.longTasks.filter((ms) => ms > 50));
+  const counts = over.map((tasks) => tasks.length);
+  const blocking = over.map((tasks) => tasks.reduce((sum, ms) => sum + ms - 50, 0));
+  const all = over.flat();
+  const longest = all.length ? ` longest ${Math.max(...all).toFixed(0)} ms;` : '';
+  return `tasks over 50 ms per round ${counts.join(', ')} (median ${median(counts)});${longest} time over 50 ms per round median ${median(blocking).toFixed(0)} ms (${blocking.map((ms) => ms.toFixed(0)).join(', ')})`;
+}
+
 async function main(): Promise<void> {
   buildApp();
   const demo = await startDemoServer(0, { distDir: dist });
+  const other = ALSO ? await startDemoServer(0, { distDir: ALSO }) : undefined;
   const browser = await launchChromium();
   const lines: string[] = [
     `Election page, every block on, CPU slowdown ${CPU_SLOWDOWN}x, phone 390 x 844`,
@@ -171,34 +197,53 @@ async function main(): Promise<void> {
   try {
     for (const stage of STAGES) {
       await setStage(demo.url, stage);
-      const drawn: number[] = [];
-      const chartCode: number[] = [];
-      let firstScripts: string[] = [];
-      // One warm-up run, not counted.
-      for (let run = -1; run < runs; run++) {
-        const result = await tabToRing(browser, demo.url);
-        if (run < 0) continue;
-        drawn.push(result.drawn);
-        chartCode.push(result.chartCode);
-        firstScripts = result.scripts;
+      if (other) await setStage(other.url, stage);
+      lines.push(`${stage}:`);
+      if (!SCROLL_ONLY) {
+        const drawn: number[] = [];
+        const chartCode: number[] = [];
+        let firstScripts: string[] = [];
+        // One warm-up run, not counted.
+        for (let run = -1; run < runs; run++) {
+          const result = await tabToRing(browser, demo.url);
+          if (run < 0) continue;
+          drawn.push(result.drawn);
+          chartCode.push(result.chartCode);
+          firstScripts = result.scripts;
+        }
+        // A text of Chart.js's own core, found in no other chunk.
+        const withChart = firstScripts.filter((s) => s.includes('Failed to create chart')).length;
+        const bytes = firstScripts.reduce((sum, s) => sum + s.length, 0);
+        lines.push(
+          `  first screen: ${firstScripts.length} scripts, ${(bytes / 1024).toFixed(0)} KB uncompressed; holding Chart.js: ${withChart} (goal 0)`,
+          `  tab tap to tally ring drawn, ${runs} runs: median ${median(drawn).toFixed(0)} ms (${drawn.map((ms) => ms.toFixed(0)).join(', ')})`,
+          `    chart code in after the tap (median): ${median(chartCode).toFixed(0)} ms`,
+        );
       }
-      const scroll = await scrollPasses(browser, demo.url);
-      // A text of Chart.js's own core, found in no other chunk.
-      const withChart = firstScripts.filter((s) => s.includes('Failed to create chart')).length;
-      const bytes = firstScripts.reduce((sum, s) => sum + s.length, 0);
-      const over = scroll.longTasks.filter((ms) => ms > 50);
+      const mine: Scroll[] = [];
+      const theirs: Scroll[] = [];
+      for (let round = 0; round < ROUNDS; round++) {
+        // Taking turns, the other build first every second round.
+        const otherFirst = other !== undefined && round % 2 === 1;
+        if (otherFirst) theirs.push(await scrollPasses(browser, other.url));
+        mine.push(await scrollPasses(browser, demo.url));
+        if (other && !otherFirst) theirs.push(await scrollPasses(browser, other.url));
+      }
+      const first = mine[0];
+      const over = first.longTasks.filter((ms) => ms > 50);
       lines.push(
-        `${stage}:`,
-        `  first screen: ${firstScripts.length} scripts, ${(bytes / 1024).toFixed(0)} KB uncompressed; holding Chart.js: ${withChart} (goal 0)`,
-        `  tab tap to tally ring drawn, ${runs} runs: median ${median(drawn).toFixed(0)} ms (${drawn.map((ms) => ms.toFixed(0)).join(', ')})`,
-        `    chart code in after the tap (median): ${median(chartCode).toFixed(0)} ms`,
-        `  scrolling ${PASSES} passes down the page (${scroll.height} px) and back by touch (${scroll.gestures} gestures): tasks over 50 ms ${over.length}${over.length ? ` (longest ${Math.max(...over).toFixed(0)} ms; ${over.map((ms) => ms.toFixed(0)).join(', ')})` : ''} (goal 0)`,
+        `  scrolling ${PASSES} passes down the page (${first.height} px) and back by touch (${first.gestures} gestures): tasks over 50 ms ${over.length}${over.length ? ` (longest ${Math.max(...over).toFixed(0)} ms; ${over.map((ms) => ms.toFixed(0)).join(', ')})` : ''} (goal 0)`,
       );
+      if (ROUNDS > 1 || other)
+        lines.push(`  ${ROUNDS} rounds of ${PASSES} passes: ${scrollLine(mine)}`);
+      if (other)
+        lines.push(`  the other build (${args[alsoAt + 1]}), same loop: ${scrollLine(theirs)}`);
     }
     console.log(lines.join('\n'));
   } finally {
     await browser.close();
     await demo.close();
+    await other?.close();
   }
 }
 

@@ -154,6 +154,16 @@ const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 type Side = 'app' | 'web';
 
+/**
+ * The other name of this machine's loopback address, for an origin of another site
+ * (a site is the host without its port); any other name has none and stays as it is.
+ */
+export function otherLoopbackName(name: string): string {
+  if (name === '127.0.0.1') return 'localhost';
+  if (name === 'localhost') return '127.0.0.1';
+  return name;
+}
+
 /** The host as it goes into an address: a wildcard becomes this machine, IPv6 gets brackets. */
 function urlHost(host: string): string {
   if (host === '0.0.0.0' || host === '::' || host === '') return '127.0.0.1';
@@ -183,7 +193,11 @@ export async function startDemoServer(
   let appPort = port;
   let webPort = options.webPort ?? 0;
 
-  /** Both origins as the request names this machine; its own side keeps its Host as sent. */
+  /**
+   * The origins as the request names this machine; its own side keeps its Host as sent.
+   * The live stream page comes from the web pages' server under this machine's other
+   * loopback name, so it is another site than the app, as a streaming host's page is.
+   */
   const originsOf = (req: IncomingMessage, side: Side): Origins => {
     const header = req.headers.host ?? '';
     const own = hostPattern.test(header)
@@ -191,8 +205,12 @@ export async function startDemoServer(
       : `${shownHost}:${side === 'app' ? appPort : webPort}`;
     const name = own.replace(/:\d{1,5}$/, '');
     return side === 'app'
-      ? { app: `http://${own}`, web: `http://${name}:${webPort}` }
-      : { app: `http://${name}:${appPort}`, web: `http://${own}` };
+      ? {
+          app: `http://${own}`,
+          web: `http://${name}:${webPort}`,
+          stream: `http://${otherLoopbackName(name)}:${webPort}`,
+        }
+      : { app: `http://${name}:${appPort}`, web: `http://${own}`, stream: `http://${own}` };
   };
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL) {

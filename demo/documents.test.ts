@@ -571,6 +571,25 @@ describe('two origins', () => {
     expect(await embed.text()).toContain('blockquote.velto-post');
   });
 
+  it('the live stream page is another site than the app: the web pages under the other loopback name', async () => {
+    const stream = `http://localhost:${server.webPort}`;
+    const live = await getShaped(config.liveTVWebUrl as string, shapes.liveTvFeed);
+    const election = await getJson(config.electionConfig as string);
+    const block = (
+      election.election_widgets_order as { template_type: string; url: string }[]
+    ).find((widget) => widget.template_type === 'LIVETV')!;
+    for (const address of [live.global as string, block.url]) {
+      expect(new URL(address).origin).toBe(stream);
+      expect((await get(address)).headers.get('content-type')).toMatch(/^text\/html/);
+    }
+    // The app's origin sends it to the web pages' origin as it is named; a share link follows it.
+    const res = await fetch(
+      `${base}/link/?link=${encodeURIComponent(live.global as string)}`,
+      redirect,
+    );
+    expect(res.headers.get('location')).toBe(live.global);
+  });
+
   it("the web pages' origin serves neither the app nor the control surface", async () => {
     for (const path of ['/', '/index.html', '/__control', '/__requests']) {
       expect((await fetch(server.webUrl + path)).status, path).toBe(404);
@@ -590,7 +609,13 @@ describe('determinism', () => {
       ]) {
         const a = await (await get(base + path)).text();
         const b = await (await get(other.url + path)).text();
-        expect(b.replaceAll(other.url, base).replaceAll(other.webUrl, server.webUrl)).toBe(a);
+        const stream = (port: number) => `http://localhost:${port}`;
+        expect(
+          b
+            .replaceAll(other.url, base)
+            .replaceAll(other.webUrl, server.webUrl)
+            .replaceAll(stream(other.webPort), stream(server.webPort)),
+        ).toBe(a);
       }
       const picture = '/demo-media/picture/scene/story-100002.svg';
       expect(await (await get(other.url + picture)).text()).toBe(

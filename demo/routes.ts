@@ -214,6 +214,8 @@ export interface Origins {
   app: string;
   /** "http://host:port" of the channel's web pages */
   web: string;
+  /** "http://host:port" of the live stream page, another site than the app where one can be named */
+  stream: string;
 }
 
 /** Answers one request for a channel path (feeds, media, pages). */
@@ -225,7 +227,7 @@ export async function channelAnswer(
 ): Promise<Answer> {
   const path = url.pathname;
   const query = url.searchParams;
-  const at = site(origins.app, origins.web);
+  const at = site(origins.app, origins.web, origins.stream);
   if (path.startsWith(`${API}/`)) return feed(path, query, at, control);
   if (path === paths.score) {
     const answer = json(cricketScore(at, control.state, control.counters));
@@ -272,7 +274,7 @@ export async function channelAnswer(
     if (target) {
       try {
         const { origin } = new URL(target);
-        if (origin === origins.app || origin === origins.web) {
+        if ([origins.app, origins.web, origins.stream].includes(origin)) {
           return { status: 302, headers: { Location: target }, body: '' };
         }
       } catch {

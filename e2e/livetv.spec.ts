@@ -62,6 +62,50 @@ test('the live TV entry plays the stream page in its area, with the more-videos 
   await expect(page.locator('iframe[title="Live TV"]')).toHaveCount(0);
 });
 
+test("the stream page comes from another site than the app, and its frame still may not touch the app's page", async ({
+  page,
+}) => {
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+  });
+  await openLiveTv(page);
+  await expectStreamPlaying(page);
+  const address = new URL((await streamFrame(page).getAttribute('src'))!);
+  // Another host name: another site, so the browser may run the page apart from the app's.
+  expect(address.hostname).not.toBe(new URL(page.url()).hostname);
+  expect((await streamFrame(page).getAttribute('sandbox'))!.split(' ').sort()).toEqual(
+    [
+      'allow-forms',
+      'allow-popups',
+      'allow-popups-to-escape-sandbox',
+      'allow-presentation',
+      'allow-same-origin',
+      'allow-scripts',
+    ].sort(),
+  );
+  const app = page.url();
+  const tried = await page.frame({ url: (url) => url.pathname === STREAM_PAGE })!.evaluate(() => {
+    const reached: string[] = [];
+    const attempt = (name: string, run: () => unknown) => {
+      try {
+        run();
+        reached.push(name);
+      } catch {
+        // refused, as it must be
+      }
+    };
+    attempt('document', () => window.top!.document.title);
+    attempt('storage', () => window.top!.localStorage.length);
+    attempt('navigation', () => (window.top!.location.href = 'about:blank'));
+    return reached;
+  });
+  expect(tried).toEqual([]);
+  expect(page.url()).toBe(app);
+  await expectStreamPlaying(page);
+  expect(refused).toEqual([]);
+});
+
 test('the share buttons send the stream page titled "Live Tv"', async ({
   page,
   request,

@@ -95,17 +95,23 @@ export function isChannelPath(path: string): boolean {
  * the real channel's site is another host than the app: a page in one of the app's
  * frames that hops to the app's origin finds nothing there to run with its rights.
  */
-export const webPagePrefixes = ['/demo-web/', '/demo-live/', '/demo-ad/', paths.appDownload];
+/** The live stream page's folder. */
+const streamPrefix = '/demo-live/';
+
+export const webPagePrefixes = ['/demo-web/', streamPrefix, '/demo-ad/', paths.appDownload];
 
 export function isWebPagePath(path: string): boolean {
   return webPagePrefixes.some((prefix) => path === prefix || path.startsWith(prefix));
 }
 
 /**
- * Turns root-relative addresses into absolute ones: web pages on the web origin,
- * everything else (feeds, media, the site's story addresses) on the given origin.
+ * Turns root-relative addresses into absolute ones: the live stream page on its own
+ * origin, other web pages on the web origin, everything else (feeds, media, the site's
+ * story addresses) on the given origin.
  */
-export function site(origin: string, webOrigin = origin) {
-  return (path: string) => (isWebPagePath(path) ? webOrigin : origin) + path;
+export function site(origin: string, webOrigin = origin, streamOrigin = webOrigin) {
+  return (path: string) =>
+    (path.startsWith(streamPrefix) ? streamOrigin : isWebPagePath(path) ? webOrigin : origin) +
+    path;
 }
 export type Site = ReturnType<typeof site>;
