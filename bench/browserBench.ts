@@ -59,18 +59,20 @@ export function floorPage(headline: string): string {
 
 /**
  * Finger drags of most of a screen, from `near` to `far` down the screen (or back),
- * until `scrollTop` stops moving; answers how many drags it took.
+ * until `scrollTop` stops moving; answers how many drags it took. With `stopAtTop`
+ * a drag back up stops once the list is at its top: one more would be a pull to refresh.
  */
 export async function dragToEnd(
   page: Page,
   scrollTop: () => Promise<number>,
   down: boolean,
   [near, far]: [number, number],
+  stopAtTop = false,
 ): Promise<number> {
   let gestures = 0;
   for (let last = -1; ; gestures++) {
     const top = await scrollTop();
-    if (top === last) return gestures;
+    if (top === last || (stopAtTop && !down && top <= 0)) return gestures;
     last = top;
     await drag(page, [195, down ? far : near], [195, down ? near : far]);
   }

@@ -139,9 +139,12 @@ async function tabToRing(browser: Browser, demoUrl: string) {
 const scrollTop = (page: Page) =>
   page.evaluate(() => document.querySelector('.election-page')!.scrollTop);
 
-/** Finger drags of most of a screen until the page stops moving. */
+/**
+ * Finger drags of most of a screen until the page stops moving. The way back up ends
+ * at the top: a drag down from there pulls the page to refresh, which is no scrolling.
+ */
 const scrollAll = (page: Page, down: boolean) =>
-  dragToEnd(page, () => scrollTop(page), down, [260, 700]);
+  dragToEnd(page, () => scrollTop(page), down, [260, 700], true);
 
 async function scrollPasses(browser: Browser, demoUrl: string) {
   const page = await slowPhone(browser);

@@ -27,6 +27,8 @@ export function HalfRing({
   const canvas = useRef<HTMLCanvasElement>(null);
   const chart = useRef<Chart | null>(null);
   const [ready, setReady] = useState(false);
+  // What the chart shows: a refresh that brings the same seats draws nothing again.
+  const shown = useRef('');
   const { isDark, textScale } = useThemeState();
   // Segments are parted by the page's own ground.
   const border = themeFor(isDark).background;
@@ -53,6 +55,7 @@ export function HalfRing({
             plugins: { legend: { display: false }, tooltip: { enabled: false } },
           },
         });
+        shown.current = '';
         setReady(true);
       },
       (error: unknown) => debugLog('election tally: the chart drawer did not load: ', error),
@@ -69,6 +72,9 @@ export function HalfRing({
   useEffect(() => {
     const drawn = chart.current;
     if (!ready || !drawn) return;
+    const next = JSON.stringify([segments, border, textScale]);
+    if (next === shown.current) return;
+    shown.current = next;
     drawn.data.labels = segments.map((s) => s.label);
     drawn.data.datasets[0] = {
       data: segments.map((s) => s.value),
