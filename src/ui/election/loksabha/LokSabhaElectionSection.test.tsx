@@ -160,6 +160,25 @@ describe('LokSabhaElectionSection', () => {
     ]);
   });
 
+  it.each([
+    ['a phone', 390, 844, 390, 844],
+    ['a phone at 200 %', 180, 400, 320, (400 * 320) / 180],
+  ])(
+    'on %s the timeline and the headings are drawn for a screen of %i × %i',
+    async (_what, width, height, drawnWidth, drawnHeight) => {
+      vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width);
+      vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(height);
+      await drawn({ more_news: block(items(1)) });
+      const timeline = screen.getByRole('list', { name: 'PM સમયરેખા' });
+      expect(timeline.style.height).toBe(`${0.25 * drawnHeight}px`);
+      const entry = within(timeline).getAllByRole('listitem')[0];
+      expect(entry.style.width).toBe(`${(2 / 3) * drawnWidth}px`);
+      expect(screen.getByRole('heading', { name: 'વધુ સમાચાર' }).style.fontSize).toBe(
+        `calc(${0.08 * drawnWidth}px * var(--text-scale, 1))`,
+      );
+    },
+  );
+
   const sponsors = (show: unknown, logos: Record<string, unknown>) =>
     JSON.stringify({ isSponsorShow: show, sponsors: logos });
   const three = {

@@ -15,7 +15,7 @@ import { useIsDarkMode } from '../look';
 import { ElectionNewsTile, ElectionNewsTileList } from './ElectionNewsTileList';
 import { ElectionSectionHeader, SEE_MORE } from './headers';
 import { PhotoPanel, VideoPanel } from './panels';
-import { buildPmTimelineList, type ScreenSize } from './pmTimeline';
+import { atLeastNarrowest, buildPmTimelineList, type ScreenSize } from './pmTimeline';
 import { TimeLineTile } from './TimeLineTile';
 import '../election.css';
 import './lokSabha.css';
@@ -116,6 +116,9 @@ function TopNews({ top, screen }: { top: readonly NewsCommon[]; screen: ScreenSi
 function Timeline({ screen }: { screen: ScreenSize }) {
   // Built again with every drawing of the page; always the same six terms.
   const entries = buildPmTimelineList();
+  // Its sizes follow the screen, but not below the narrowest one, so that on a zoomed
+  // page its texts grow too.
+  const drawn = atLeastNarrowest(screen);
   return (
     <section aria-label={TIMELINE_TITLE}>
       <ElectionSectionHeader title={TIMELINE_TITLE} screenWidth={screen.width} />
@@ -124,10 +127,10 @@ function Timeline({ screen }: { screen: ScreenSize }) {
         aria-label={TIMELINE_TITLE}
         // Nothing in it takes the focus: the strip itself does, so keys can move it.
         tabIndex={0}
-        style={{ height: 0.25 * screen.height }}
+        style={{ height: 0.25 * drawn.height }}
       >
         {entries.map((entry, i) => (
-          <TimeLineTile key={i} screen={screen} {...entry} lower={i % 2 === 1} />
+          <TimeLineTile key={i} screen={drawn} {...entry} lower={i % 2 === 1} />
         ))}
       </ul>
     </section>

@@ -1,4 +1,5 @@
 import { textSize } from '../../../theme/text';
+import { NARROWEST_SCREEN } from './pmTimeline';
 
 export const SEE_MORE = 'વધુ જોવો';
 
@@ -16,7 +17,11 @@ export function ElectionSectionHeader({
 }) {
   return (
     <div className="lok-heading">
-      <h2 className="lok-heading__title" style={{ fontSize: textSize(0.08 * screenWidth) }}>
+      <h2
+        className="lok-heading__title"
+        // 0.08 of the screen's width, as on the narrowest screen when a zoomed page is narrower.
+        style={{ fontSize: textSize(0.08 * Math.max(screenWidth, NARROWEST_SCREEN)) }}
+      >
         {title}
       </h2>
       {seeMore !== undefined && (

@@ -12,6 +12,20 @@ export interface ScreenSize {
   height: number;
 }
 
+/**
+ * The narrowest screen the timeline and the headings are drawn for: the width a zoomed
+ * page must reflow at (a 640-wide window at 200 %). On a narrower window (a phone at
+ * 200 %) they are drawn as on a screen of this width, of the same shape, so that they
+ * grow with the zoom like every other text; the timeline's strip scrolls sideways.
+ */
+export const NARROWEST_SCREEN = 320;
+
+export function atLeastNarrowest(screen: ScreenSize): ScreenSize {
+  if (screen.width >= NARROWEST_SCREEN) return screen;
+  const scale = NARROWEST_SCREEN / screen.width;
+  return { width: NARROWEST_SCREEN, height: screen.height * scale };
+}
+
 const PICTURES = 'assets/images/election';
 
 /** The terms, newest first; the first and the last Vajpayee terms share one picture. */
