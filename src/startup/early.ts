@@ -81,11 +81,16 @@ export function startEarly(services: {
 }): void {
   services.remoteConfig.prefetch?.();
   const remembered = services.earlyFeeds.remembered();
-  // The home feed's faces are asked right after the feeds, so that they do not compete
-  // with them on a slow link, and are in before the first screen is drawn.
+  // The home feed's faces are asked after the feeds, so that they do not compete with
+  // them on a slow link, and once the file worker has started: six faces take every
+  // connection a host gets, and the worker's script would wait behind them.
   const feedsLeave = (addresses: readonly string[]) => {
     for (const address of addresses) services.api.preloadData(address);
-    if (addresses.length > 0) warmHomeFonts();
+    if (addresses.length > 0)
+      void services
+        .storeBackend()
+        .then(() => warmHomeFonts())
+        .catch(() => undefined);
   };
   services.api.preloadConfig((document) => {
     void remembered
