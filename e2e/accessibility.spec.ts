@@ -9,12 +9,17 @@ import {
   textPastTheEdge,
   type Look,
 } from './axe';
+import { EDITION, editionKeys, homeStories } from './edition';
 import { electionStage } from './electionHelpers';
 import { resetDemo } from './helpers';
+import { endUtterance, fakeVoices, speech } from './voices';
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
+
+/** Screenshots are kept outside test-results, which every browser-test run empties. */
+const SCREENS = process.env.SCREENSHOT_DIR ?? 'tmp/screens';
 
 const pushed = (page: Page) => page.locator('.navigator-layer[data-layer]:not([data-layer="0"])');
 
@@ -165,6 +170,82 @@ for (const look of ['light', 'dark'] as Look[]) {
       await expectNoSeriousViolations(page, 'push notification');
     });
 
+    test('a story with its listen button, idle, while reading and paused', async ({ page }) => {
+      await fakeVoices(page, ['gu-IN']);
+      await openHome(page, look);
+      await page.locator('.news-lead').first().click();
+      await pageOpened(page);
+      await expect(page.getByRole('progressbar', { name: 'Loading story' })).toHaveCount(0, {
+        timeout: 15_000,
+      });
+      // Playing or paused is said by the main button's name, as the player's Play and Pause.
+      const controls = pushed(page).getByRole('group', { name: 'Listen' });
+      await expect(controls).toMatchAriaSnapshot(`
+        - group "Listen":
+          - button "Listen to story"
+      `);
+      await expectNoSeriousViolations(page, 'story, listen button');
+
+      await controls.getByRole('button', { name: 'Listen to story' }).click();
+      await expect.poll(async () => (await speech(page)).reading).toBe(true);
+      await expect(controls).toMatchAriaSnapshot(`
+        - group "Listen":
+          - button "Pause listening"
+          - button "Stop listening"
+      `);
+      await expect(controls.getByRole('button', { name: 'Pause listening' })).toBeFocused();
+      await expectNoSeriousViolations(page, 'story, reading aloud');
+      await page.screenshot({ path: `${SCREENS}/a11y-${look}-listen-reading.png` });
+
+      await controls.getByRole('button', { name: 'Pause listening' }).click();
+      await expect(controls).toMatchAriaSnapshot(`
+        - group "Listen":
+          - button "Resume listening"
+          - button "Stop listening"
+      `);
+      expect((await speech(page)).reading).toBe(false);
+      await expectNoSeriousViolations(page, 'story, reading paused');
+    });
+
+    test('the offline edition: its badge on home and a category page, and the menu', async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(90_000);
+      const stories = await homeStories(request);
+      await openHome(page, look, EDITION.slice(1));
+      await expect.poll(() => editionKeys(page), { timeout: 30_000 }).toHaveLength(stories.length);
+      // The badge is part of what a screen reader says of the lead and of each row, in the
+      // order they show.
+      const feed = page.getByLabel('Home feed');
+      const lead = feed.locator('.news-lead').first();
+      await expect(lead.getByText('Offline', { exact: true })).toBeVisible();
+      await expect(lead).toHaveAccessibleName(
+        `Offline ${await lead.locator('.news-lead__title').textContent()}`,
+      );
+      const row = feed.locator('.news-tile').first();
+      await expect(row.getByText('Offline', { exact: true })).toBeVisible();
+      const texts = await row.locator('.news-tile__text > span').allTextContents();
+      await expect(row).toHaveAccessibleName(['Offline', ...texts].join(' '));
+      await expectNoSeriousViolations(page, 'home, offline edition');
+      await page.screenshot({ path: `${SCREENS}/a11y-${look}-offline-home.png` });
+
+      await page.getByRole('button', { name: 'View All' }).first().click();
+      await pageOpened(page);
+      const category = pushed(page);
+      await expect(
+        category.locator('.news-lead').getByText('Offline', { exact: true }),
+      ).toBeVisible();
+      await expect(category.locator('.news-lead')).toHaveAccessibleName(/^Offline /);
+      await expectNoSeriousViolations(page, 'category, offline edition');
+      await back(page);
+
+      await bottomTab(page, 'Menu').click();
+      const edition = page.getByRole('region', { name: 'Offline Edition' });
+      await expect(edition).toContainText(`${stories.length} stories`);
+      await expectNoSeriousViolations(page, 'menu, offline edition');
+    });
+
     test('videos, the video page, photos, a gallery, the carousel and live TV', async ({
       page,
     }) => {
@@ -241,6 +322,35 @@ test('home, a story and back again by keyboard alone', async ({ page }) => {
   await page.keyboard.press('ArrowRight');
   await expect(bar.nth(1)).toBeFocused();
   await expect(page.getByRole('main', { name: 'Videos' })).toBeVisible();
+});
+
+test('the listen controls by keyboard: the focus stays on them through listen, pause and stop', async ({
+  page,
+}) => {
+  await fakeVoices(page, ['gu-IN']);
+  await openHome(page, 'light');
+  await page.locator('.news-lead').first().click();
+  await pageOpened(page);
+  const controls = pushed(page).getByRole('group', { name: 'Listen' });
+  const listen = controls.getByRole('button', { name: 'Listen to story' });
+  await expect(listen).toBeVisible();
+  await tabTo(page, listen, 12);
+  await page.keyboard.press('Enter');
+  await expect(controls.getByRole('button', { name: 'Pause listening' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(controls.getByRole('button', { name: 'Stop listening' })).toBeFocused();
+
+  // Stop takes itself away: the focus goes to Listen, not back to the top of the page.
+  await page.keyboard.press('Enter');
+  await expect(listen).toBeFocused();
+  expect((await speech(page)).reading).toBe(false);
+
+  // The same when the story comes to its end with the focus on Stop.
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Tab');
+  await expect(controls.getByRole('button', { name: 'Stop listening' })).toBeFocused();
+  while ((await speech(page)).reading) await endUtterance(page);
+  await expect(listen).toBeFocused();
 });
 
 /**
@@ -408,9 +518,6 @@ test('names, roles and states of the controls', async ({ page }) => {
   await caption.click();
   await expect(caption).toHaveAttribute('aria-expanded', String(!open));
 });
-
-/** Screenshots are kept outside test-results, which every browser-test run empties. */
-const SCREENS = process.env.SCREENSHOT_DIR ?? 'tmp/screens';
 
 test.describe('at 200 % zoom and the largest text size', () => {
   // A phone 390 wide at 200 %: half as many CSS pixels each way, each drawn twice as large.

@@ -3,32 +3,16 @@ import { GenericRecord } from '../src/store/adapter';
 import { ByteWriter } from '../src/store/bytes';
 import { encodeFrame } from '../src/store/frame';
 import { TypeRegistry } from '../src/store/registry';
+import { EDITION, editionKeys, homeStories, type FeedItem } from './edition';
 import { API, requestsTo, resetDemo } from './helpers';
 
 const SCREENS = process.env.SCREENSHOT_DIR ?? 'tmp/screens';
 const BUSINESS = 'વેપાર';
 const ERROR_TEXT = 'We are having trouble retrieving this news';
-const EDITION_BOX = 'offline_edition';
-/** The browser-test build keeps no edition unless the page address asks for one. */
-const EDITION = '/?edition=30';
 
 interface StoryDocument {
   NewsDetail: { id: number; title: string; content: string; url: string };
 }
-interface FeedItem {
-  id: number | string;
-  title: string;
-  news_type: string;
-  url: string;
-}
-
-type WithHook = { __veltoStore?: { isOpen(box: string): boolean; keys(box: string): string[] } };
-
-const editionKeys = (page: Page) =>
-  page.evaluate((box) => {
-    const store = (window as WithHook).__veltoStore;
-    return store?.isOpen(box) ? store.keys(box) : [];
-  }, EDITION_BOX);
 
 const bottomTab = (page: Page, name: string) =>
   page.getByRole('tablist', { name: 'Sections of the app' }).getByRole('tab', { name });
@@ -38,16 +22,6 @@ const editionStatus = (page: Page) =>
 
 const offline = (request: APIRequestContext, on: boolean) =>
   request.post('/__control/offline', { data: { offline: on } });
-
-/** The stories of the home feed that the edition takes: the first screen, then the story blocks. */
-async function homeStories(request: APIRequestContext): Promise<FeedItem[]> {
-  const home = (await (await request.get(`${API}/home.json`)).json()) as Record<string, unknown>;
-  const skip = new Set(['breakingNews', 'electionCard', 'cricketCard', 'LiveTV']);
-  const lists = Object.entries(home)
-    .filter(([key, value]) => Array.isArray(value) && !skip.has(key))
-    .map(([, value]) => value as FeedItem[]);
-  return lists.flat().filter((item) => item.news_type === 'news');
-}
 
 async function story(request: APIRequestContext, id: number | string): Promise<StoryDocument> {
   return (await (await request.get(`${API}/story/${id}`)).json()) as StoryDocument;

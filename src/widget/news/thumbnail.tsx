@@ -18,10 +18,11 @@ function Lead({ list, withLines }: { list: readonly NewsCommon[]; withLines: boo
   if (!first) return <p className="news-empty">{NO_RESULT}</p>;
   const author = first.author ?? '';
   const byLine = withLines && author !== '';
-  // Named by its texts alone: the picture's text would only say the headline again.
+  // Named by its texts alone, in the order they show (the badge lies at the picture's top
+  // left): the picture's text would only say the headline again.
   const names = [
-    `${id}-title`,
     `${id}-offline`,
+    `${id}-title`,
     byLine ? `${id}-by` : '',
     withLines ? `${id}-time` : '',
   ];
@@ -37,7 +38,7 @@ function Lead({ list, withLines }: { list: readonly NewsCommon[]; withLines: boo
         <span id={`${id}-offline`}>
           <OfflineBadge item={first} />
         </span>
-      </span>
+      </span>{' '}
       {/* elementtiming: the speed benchmark times the paint of the first headline. */}
       <span id={`${id}-title`} className="news-lead__title" {...{ elementtiming: 'lead-headline' }}>
         {first.title ?? ''}

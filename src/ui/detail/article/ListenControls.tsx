@@ -1,4 +1,12 @@
-import { useEffect, useId, useState } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type FocusEvent,
+  type Ref,
+} from 'react';
 import { useServices } from '../../../app/ServicesContext';
 import { useBlocState } from '../../../bloc/provider';
 import type { NewsCommon } from '../../../modal/common/NewsCommon';
@@ -18,17 +26,26 @@ function SpeechButton({
   icon,
   label,
   onClick,
+  ref,
+  onFocus,
+  onBlur,
 }: {
   icon: keyof typeof ICONS;
   label: string;
   onClick: () => void;
+  ref?: Ref<HTMLButtonElement>;
+  onFocus?: () => void;
+  onBlur?: (event: FocusEvent) => void;
 }) {
   const assets = useAssets();
   return (
     <button
+      ref={ref}
       type="button"
       aria-label={label}
       onClick={onClick}
+      onFocus={onFocus}
+      onBlur={onBlur}
       className="listen-button"
       style={{ color: assets.navColor }}
     >
@@ -63,17 +80,38 @@ export function ListenControls({ story }: { story: NewsCommon }) {
   const state = useBlocState(listen);
   const voice = useStoryVoice();
   useEffect(() => () => listen.stop(owner), [listen, owner]);
+  const mine = state.kind !== 'idle' && state.owner === owner ? state.kind : 'idle';
+  const mainButton = useRef<HTMLButtonElement>(null);
+  // Stop goes away when the reading ends (pressed, or the story read to its end): if it
+  // had the focus, the focus goes to the main button instead of the top of the page.
+  const stopFocused = useRef(false);
+  useLayoutEffect(() => {
+    if (mine !== 'idle' || !stopFocused.current) return;
+    stopFocused.current = false;
+    const focus = document.activeElement;
+    if (focus === null || focus === document.body) mainButton.current?.focus();
+  }, [mine]);
 
   if (!voice) return null;
-  const mine = state.kind !== 'idle' && state.owner === owner ? state.kind : 'idle';
   // One button that changes its part, so the focus stays where the reader left it.
   const main =
     mine === 'reading' ? (
-      <SpeechButton icon="pause" label="Pause listening" onClick={() => listen.pause()} />
+      <SpeechButton
+        ref={mainButton}
+        icon="pause"
+        label="Pause listening"
+        onClick={() => listen.pause()}
+      />
     ) : mine === 'paused' ? (
-      <SpeechButton icon="resume" label="Resume listening" onClick={() => listen.resume()} />
+      <SpeechButton
+        ref={mainButton}
+        icon="resume"
+        label="Resume listening"
+        onClick={() => listen.resume()}
+      />
     ) : (
       <SpeechButton
+        ref={mainButton}
         icon="listen"
         label="Listen to story"
         onClick={() => listen.listen(owner, storyPieces(story.title, story.content))}
@@ -83,7 +121,16 @@ export function ListenControls({ story }: { story: NewsCommon }) {
     <div role="group" aria-label="Listen" className="listen-controls">
       {main}
       {mine !== 'idle' && (
-        <SpeechButton icon="stop" label="Stop listening" onClick={() => listen.stop(owner)} />
+        <SpeechButton
+          icon="stop"
+          label="Stop listening"
+          onClick={() => listen.stop(owner)}
+          onFocus={() => (stopFocused.current = true)}
+          // Taken away with the focus on it, it loses the focus to nothing.
+          onBlur={(event) => {
+            if (event.relatedTarget !== null) stopFocused.current = false;
+          }}
+        />
       )}
     </div>
   );
