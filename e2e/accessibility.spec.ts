@@ -324,6 +324,37 @@ test('home, a story and back again by keyboard alone', async ({ page }) => {
   await expect(page.getByRole('main', { name: 'Videos' })).toBeVisible();
 });
 
+test('the open side menu keeps the focus: Tab goes round its controls, never to the screen behind', async ({
+  page,
+}) => {
+  await openHome(page, 'light');
+  const opener = page.getByRole('button', { name: 'Menu' }).first();
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const drawer = page.getByRole('dialog', { name: 'Side menu' });
+  await expect(drawer).toBeFocused();
+  const controls = await drawer.evaluate(
+    (dialog) => dialog.querySelectorAll('button:not([disabled]), [tabindex="0"]').length,
+  );
+  // Once round and on: every stop is in the menu (or the browser's own, between rounds).
+  for (let i = 0; i < controls + 4; i++) {
+    await page.keyboard.press('Tab');
+    const outside = await drawer.evaluate((dialog) => {
+      const focused = document.activeElement;
+      return focused && focused !== document.body && !dialog.contains(focused)
+        ? (focused.getAttribute('aria-label') ?? focused.textContent)
+        : null;
+    });
+    expect(outside, `stop ${i + 1}`).toBeNull();
+  }
+  await page.keyboard.press('Escape');
+  await expect(drawer).toBeHidden();
+  await expect(opener).toBeFocused();
+  // And the screen takes the focus again.
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Live TV' }).first()).toBeFocused();
+});
+
 test('the listen controls by keyboard: the focus stays on them through listen, pause and stop', async ({
   page,
 }) => {

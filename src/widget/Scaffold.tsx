@@ -142,6 +142,25 @@ function DrawerPanel({
     return () => window.removeEventListener('keydown', onKey);
   }, [open, onClose]);
 
+  // The shade covers the whole screen layer, the main frame's bottom bar included,
+  // not only this screen's part of it.
+  const anchor = useRef<HTMLSpanElement>(null);
+  const [layer, setLayer] = useState<Element | null>(null);
+  useLayoutEffect(() => setLayer(anchor.current?.closest('.navigator-layer') ?? null), []);
+
+  // Behind the shade the rest of the layer (the bottom bar too) takes no focus or taps.
+  // Before the focus is given back below, so the opener can take it again.
+  const overlayRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!open || !mounted || !layer) return;
+    const behind = [...layer.children].filter(
+      (child): child is HTMLElement =>
+        child instanceof HTMLElement && child !== overlayRef.current && !child.inert,
+    );
+    behind.forEach((child) => (child.inert = true));
+    return () => behind.forEach((child) => (child.inert = false));
+  }, [open, mounted, layer]);
+
   // Focus goes into the drawer when it opens and back where it was when it closes.
   const panel = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -166,17 +185,12 @@ function DrawerPanel({
     }
   };
 
-  // The shade covers the whole screen layer, the main frame's bottom bar included,
-  // not only this screen's part of it.
-  const anchor = useRef<HTMLSpanElement>(null);
-  const [layer, setLayer] = useState<Element | null>(null);
-  useLayoutEffect(() => setLayer(anchor.current?.closest('.navigator-layer') ?? null), []);
-
   const place = <span ref={anchor} hidden />;
   if (!mounted) return place;
   const shown = open && entered;
   const overlay = (
     <div
+      ref={overlayRef}
       onPointerDown={(event) => {
         swipe.current = { id: event.pointerId, x: event.clientX, y: event.clientY };
       }}
