@@ -4,11 +4,12 @@
  * the long tasks before the headline (over 50 ms) and what each is made of (script,
  * style, layout with its element count, paint, picture decoding, garbage collection).
  *
- *   node --import tsx bench/startTrace.ts [--runs 3] [--no-build] [--slow4g] [--dir DIR]
+ *   npm run bench:start-trace -- [--runs 3] [--no-build] [--slow4g] [--dir DIR] [--also DIR]
  *
- * --dir DIR traces another build (for instance the one before a change) instead of
- * building this tree. --save FILE writes the last warm start's trace, for a look in
- * the browser's performance panel.
+ * --dir DIR traces another build instead of building this tree; --also DIR traces a
+ * second build (for instance the one before a change) in turns with the first.
+ * --save FILE writes the last warm start's trace, for a look in the browser's
+ * performance panel.
  */
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -285,36 +286,43 @@ function print(label: string, starts: StartSummary[]): void {
 
 async function main(): Promise<void> {
   const dirAt = args.indexOf('--dir');
-  const dir = dirAt >= 0 ? resolve(args[dirAt + 1]) : dist;
+  const alsoAt = args.indexOf('--also');
+  const dirs = [dirAt >= 0 ? resolve(args[dirAt + 1]) : dist];
+  if (alsoAt >= 0) dirs.push(resolve(args[alsoAt + 1]));
   if (dirAt < 0) buildApp();
-  const demo = await startDemoServer(0, { distDir: dir });
+  const demos = await Promise.all(dirs.map((distDir) => startDemoServer(0, { distDir })));
   const browser: Browser = await launchChromium();
-  const cold: StartSummary[] = [];
-  const warm: StartSummary[] = [];
+  const cold = dirs.map((): StartSummary[] => []);
+  const warm = dirs.map((): StartSummary[] => []);
   try {
+    // The builds take turns in one loop, so that a busy machine weighs on both alike.
     for (let run = -1; run < runs; run++) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-      });
-      const first = await startOnce(await context.newPage(), `${demo.url}/`);
-      const second = await startOnce(await context.newPage(), `${demo.url}/`);
-      await context.close();
-      if (run < 0) continue;
-      cold.push(first);
-      warm.push(second);
+      for (const [index, demo] of demos.entries()) {
+        const context = await browser.newContext({
+          viewport: { width: 390, height: 844 },
+          deviceScaleFactor: 2,
+          isMobile: true,
+          hasTouch: true,
+        });
+        const first = await startOnce(await context.newPage(), `${demo.url}/`);
+        const second = await startOnce(await context.newPage(), `${demo.url}/`);
+        await context.close();
+        if (run < 0) continue;
+        cold[index].push(first);
+        warm[index].push(second);
+      }
     }
   } finally {
     await browser.close();
-    await demo.close();
+    for (const demo of demos) await demo.close();
   }
-  console.log(
-    `Start-up trace of ${dir}, CPU slowdown ${CPU_SLOWDOWN}x${SLOW_4G ? ', Slow 4G link' : ''}`,
-  );
-  print('cold start', cold);
-  print('warm start', warm);
+  for (const [index, dir] of dirs.entries()) {
+    console.log(
+      `Start-up trace of ${dir}, CPU slowdown ${CPU_SLOWDOWN}x${SLOW_4G ? ', Slow 4G link' : ''}`,
+    );
+    print('cold start', cold[index]);
+    print('warm start', warm[index]);
+  }
 }
 
 await main();
