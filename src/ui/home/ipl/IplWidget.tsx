@@ -8,6 +8,7 @@ import { Innings, orZero } from '../../../modal/ipl/Innings';
 import type { IplModal } from '../../../modal/ipl/IplModal';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
 import { useNavigator } from '../../../navigation/context';
+import { prefersReducedMotion } from '../../../utils/reducedMotion';
 import { FetchStateView } from '../../../widget/FetchStateView';
 import './ipl.css';
 
@@ -15,15 +16,16 @@ export const IPL_TOP_BACKGROUND = 'assets/ipl_view_top_bg.webp';
 export const IPL_VS_MARK = 'assets/ipl_vs_icon_red.webp';
 
 /**
- * One backwards turn with a fade-in, over 2 seconds, in place of any turn still
- * running; none for readers who ask for less motion.
+ * One backwards turn with a fade-in, over 2 seconds, in place of the turn still
+ * running (`last`); none for readers who ask for less motion. The running turn is
+ * kept rather than asked of the icon: asking the page for an element's animations
+ * brings its styles up to date, in the middle of the card's first drawing.
  */
-function turnOnce(icon: Element | null): void {
-  if (!icon || typeof icon.animate !== 'function') return;
-  for (const running of icon.getAnimations()) running.cancel();
-  if (typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches)
-    return;
-  icon.animate(
+function turnOnce(icon: Element | null, last: { current: Animation | null }): void {
+  last.current?.cancel();
+  last.current = null;
+  if (!icon || typeof icon.animate !== 'function' || prefersReducedMotion()) return;
+  last.current = icon.animate(
     [
       { transform: 'rotate(0deg)', opacity: 0 },
       { transform: 'rotate(-360deg)', opacity: 1 },
@@ -34,8 +36,9 @@ function turnOnce(icon: Element | null): void {
 
 function RefreshButton({ onClick }: { onClick: () => void }) {
   const icon = useRef<SVGSVGElement>(null);
+  const turn = useRef<Animation | null>(null);
   // No dependencies on purpose: the icon turns at every draw of the card.
-  useLayoutEffect(() => turnOnce(icon.current));
+  useLayoutEffect(() => turnOnce(icon.current, turn));
   return (
     <button
       type="button"
