@@ -1,3 +1,11 @@
+// The page's own address, read once for the many pictures of a screen drawn together.
+let lastPage: { text: string; url: URL } | null = null;
+
+function pageAddress(text: string): URL {
+  if (lastPage?.text !== text) lastPage = { text, url: new URL(text) };
+  return lastPage.url;
+}
+
 /**
  * The address a feed gives for a picture, if it may go into an `<img>`: a web address,
  * or one of the app's own files (an address on the page's own origin, also relative).
@@ -14,7 +22,7 @@ export function pictureAddress(
   let parsed: URL;
   let base: URL;
   try {
-    base = new URL(page);
+    base = pageAddress(page);
     parsed = new URL(url.trim(), base);
   } catch {
     return null;
