@@ -86,7 +86,9 @@ test('the first run stores the configuration and the menu, and a reload offline 
   await expect(page.getByText('Loading More News')).toHaveCount(0);
   expect(await storeKeys(page, 'article_detail')).toEqual([]);
   expect(await storeKeys(page, 'article_time')).toEqual([]);
-  for (const box of KEPT_BOXES) expect(await storeKeys(page, box), box).toEqual(before[box]);
+  // The boxes the first screen does not read open just after its first paint.
+  for (const box of KEPT_BOXES)
+    await expect.poll(() => storeKeys(page, box), { message: box }).toEqual(before[box]);
   expect(await storeEntry(page, 'config', 'channel_config')).toEqual(config);
 });
 
