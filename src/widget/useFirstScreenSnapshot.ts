@@ -40,8 +40,10 @@ export function useFirstScreenSnapshot(state: HomeFetchState): void {
     void afterFirstPaint()
       .then(() => whenIdle())
       .then(() => {
+        // An unmounted feed (or a torn-down page) keeps nothing.
+        if (cancelled) return;
         const root = document.getElementById('root');
-        if (cancelled || !root) return;
+        if (!root) return;
         const homeShown = services.homeCubit().state.body === 'home';
         if (mayKeepFirstScreen(homeScreenFacts(root, true, homeShown))) {
           services.firstScreen.keep(root);
