@@ -82,6 +82,16 @@ for (const size of SIZES) {
         await sectionTab(page, 'વિધાનસભા ચૂંટણી').click();
         await expect(page.locator('.election-page').getByRole('heading').first()).toBeVisible();
         await check('election');
+        // The seat tallies' party tables fit the window: one wider than it would make
+        // the whole page scroll sideways.
+        const tables = page.locator('.election-page .party-table');
+        await expect(tables.first()).toBeAttached();
+        for (const table of await tables.all()) {
+          const overhang = await table.evaluate(
+            (element) => element.getBoundingClientRect().width - window.innerWidth,
+          );
+          expect(overhang, 'a party table is wider than the window').toBeLessThanOrEqual(1);
+        }
 
         // The general-election section, each of its panels brought to the top in turn.
         await sectionTab(page, 'લોકસભા ચૂંટણી ૨૦૨૪').click();
