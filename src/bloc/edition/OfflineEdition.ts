@@ -56,6 +56,19 @@ export interface EditionState {
   readonly held: boolean;
 }
 
+/** The state of an edition that holds nothing and is not being fetched. */
+export function emptyEdition(): EditionState {
+  return {
+    fetchedAt: null,
+    stories: 0,
+    bytes: 0,
+    ready: new Set(),
+    fetching: false,
+    anyConnection: false,
+    held: false,
+  };
+}
+
 /** A story fetched this long ago is not fetched again for the next edition. */
 export const EDITION_REUSE_MS = 10 * 60 * 1000;
 /** Stories fetched at the same time. */
@@ -85,15 +98,7 @@ export class OfflineEdition extends Cubit<EditionState> {
   private readonly now: () => number;
 
   constructor(private readonly sources: EditionSources) {
-    super({
-      fetchedAt: null,
-      stories: 0,
-      bytes: 0,
-      ready: new Set(),
-      fetching: false,
-      anyConnection: false,
-      held: false,
-    });
+    super(emptyEdition());
     this.now = sources.now ?? Date.now;
   }
 

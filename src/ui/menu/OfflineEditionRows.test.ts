@@ -1,14 +1,8 @@
-import type { EditionState } from '../../bloc/edition/OfflineEdition';
+import { emptyEdition, type EditionState } from '../../bloc/edition/OfflineEdition';
 import { editionSummary } from './OfflineEditionRows';
 
 const state = (change: Partial<EditionState>): EditionState => ({
-  fetchedAt: null,
-  stories: 0,
-  bytes: 0,
-  ready: new Set(),
-  fetching: false,
-  anyConnection: false,
-  held: false,
+  ...emptyEdition(),
   ...change,
 });
 
