@@ -2,12 +2,19 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { pageRequestsScript } from './src/api/pageRequestsBuild';
 import { imageCacheWorker } from './src/platform/image-cache/workerBuild';
+import { storeEarlyEntry } from './src/startup/storeEarlyBuild';
 import { webAppManifests } from './src/platform/web-app/manifestBuild';
 
 // The demo channel serves the app and the feeds from one origin: the built app in
 // dist/, or (npm start) this config through Vite's middleware with live reload.
 export default defineConfig({
-  plugins: [react(), pageRequestsScript(), imageCacheWorker(), webAppManifests()],
+  plugins: [
+    react(),
+    pageRequestsScript(),
+    storeEarlyEntry(),
+    imageCacheWorker(),
+    webAppManifests(),
+  ],
   base: './',
   build: {
     target: 'es2022',

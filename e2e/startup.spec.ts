@@ -132,22 +132,27 @@ test('a first run sends the home feed request with the menu request, not after i
   expect(await requestsTo(request, `${API}/home.json`)).toHaveLength(1);
 });
 
-test('the page asks for the configuration and the remote settings before the app has arrived, once each', async ({
+test('the page asks for the configuration and the remote settings and starts the file worker before the app has arrived, once each', async ({
   page,
   request,
 }) => {
   const html = await (await request.get('/')).text();
-  const entry = /<script type="module"[^>]*src="\.\/(assets\/[^"]+\.js)"/.exec(html)?.[1];
+  const entry = /<script type="module" crossorigin src="\.\/(assets\/index-[^"]+\.js)"/.exec(
+    html,
+  )?.[1];
   expect(entry).toBeTruthy();
-  // The app's first module is held until both requests have come.
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
+  // The app's first module is held until both requests have come and the worker runs.
   let released = false;
   await page.route(`**/${entry}`, async (route) => {
     await expect
       .poll(async () => [
         (await requestsTo(request, CONFIG_PATH)).length,
         (await requestsTo(request, '/remote_config.json')).length,
+        workers.filter((url) => url.includes('opfs.worker')).length,
       ])
-      .toEqual([1, 1]);
+      .toEqual([1, 1, 1]);
     released = true;
     await route.continue();
   });
@@ -156,8 +161,10 @@ test('the page asks for the configuration and the remote settings before the app
   expect(released).toBe(true);
   expect(await requestsTo(request, CONFIG_PATH)).toHaveLength(1);
   expect(await requestsTo(request, '/remote_config.json')).toHaveLength(1);
-  // The answers were the app's: the configuration it stored is the one it was sent.
+  // The answers and the worker were the app's: it stored the configuration, in one store.
   expect(await storeKeys(page, 'config')).not.toEqual([]);
+  expect(workers.filter((url) => url.includes('opfs.worker'))).toHaveLength(1);
+  await expect(page.getByText('Open in another tab')).toHaveCount(0);
 });
 
 test.describe('a start never waits on the network for what is stored', () => {

@@ -11,7 +11,8 @@ import { startDynamicLinkTimer } from './service/dynamicLinkTimer';
 import { navigatorKey } from './navigation/navigatorKey';
 import { settings } from './settings';
 import { StoreCopy } from './store/backends/copy';
-import { prepareStoreBackend, startEarly } from './startup/early';
+import { startEarly } from './startup/early';
+import { pageStoreBackend, type PageWithStore } from './startup/storeBackend';
 import { startUp, startUpServices, type StartUpResult } from './startup/startUp';
 import { exposeStore } from './startup/storeHook';
 import { applyTheme } from './theme/applyTheme';
@@ -23,7 +24,8 @@ import { everyInterval } from './utils/repeat';
 // The composition root: every service of the app is made here, once. The phone's or
 // the browser's adapters are picked by `platformAdapters`; tests build theirs with
 // `fakeServices()`.
-const storeBackend = prepareStoreBackend();
+// Started by the page's early module where it has run (while this code downloaded).
+const storeBackend = pageStoreBackend(window as PageWithStore);
 // The requests the page sent itself while this code was on its way (its early script).
 const page = pageRequests(window as PageWithRequests);
 const services = composeServices({

@@ -12,19 +12,8 @@ import { asMap } from '../modal/json';
 import { warmHomeFonts } from '../theme/warmFonts';
 import type { RemoteConfig } from '../platform/remote-config';
 import type { FileBackend } from '../store';
-import { pickBackend } from '../store/backends/pick';
 import type { AppPreferences } from '../utils/AppPreferences';
-import { debugLog } from '../utils/debugLog';
 import type { EarlyFeeds } from './earlyFeeds';
-import { FIRST_BOXES, LATER_BOXES } from './storeSteps';
-
-/**
- * The record store's home, being prepared: the file worker starts reading the boxes
- * of the first screen, then the others.
- */
-export function prepareStoreBackend(): Promise<FileBackend> {
-  return pickBackend({ log: (line) => debugLog(line), warm: FIRST_BOXES, later: LATER_BOXES });
-}
 
 // Each icon of the first frame is a small document of its own that takes the main
 // thread when it arrives. They are fetched once the file worker has answered (its

@@ -7,29 +7,32 @@ import { ElectorsChartModel } from '../modal/election/ElectorsChartModel';
 import type { Box, RecordAdapter, Store } from '../store';
 import { debugLog } from './debugLog';
 
-export const ELECTION_BOX = 'vovozovevElectionBox';
-export const ELECTION_NEWS_BOX = 'vovozovevElectionNewsBox';
-export const ELECTION_CHART_BOX = 'vovozovevElectionChartBox';
-export const ELECTION_TALLY_BOX = 'vovozovevElectionTallyBox';
-export const ELECTORS_CHART_BOX = 'vovozovevElectorsChartBox';
-export const ELECTION_TIMELINE_BOX = 'vovozovevElectionTimelineBox';
-export const ELECTION_HIGHLIGHTS_BOX = 'vovozovevElectionHighlightsBox';
-export const ELECTION_CANDIDATES_BOX = 'vovozovevElectionCandidatesBox';
-
-/** The election record types, registered in this order. */
-export const ELECTION_TYPE_IDS = [25, 24, 37, 34, 26, 27, 28, 30, 31, 32, 35, 36, 39, 29, 38, 33];
-
-/** The election boxes in the order they are opened. */
-export const ELECTION_BOXES = [
-  ELECTION_HIGHLIGHTS_BOX,
-  ELECTION_CANDIDATES_BOX,
-  ELECTION_TIMELINE_BOX,
+import {
+  ELECTION_BOX,
+  ELECTION_NEWS_BOX,
   ELECTION_CHART_BOX,
   ELECTION_TALLY_BOX,
   ELECTORS_CHART_BOX,
-  ELECTION_NEWS_BOX,
+  ELECTION_TIMELINE_BOX,
+  ELECTION_HIGHLIGHTS_BOX,
+  ELECTION_CANDIDATES_BOX,
+  ELECTION_BOXES,
+} from './electionBoxes';
+
+export {
   ELECTION_BOX,
-] as const;
+  ELECTION_NEWS_BOX,
+  ELECTION_CHART_BOX,
+  ELECTION_TALLY_BOX,
+  ELECTORS_CHART_BOX,
+  ELECTION_TIMELINE_BOX,
+  ELECTION_HIGHLIGHTS_BOX,
+  ELECTION_CANDIDATES_BOX,
+  ELECTION_BOXES,
+};
+
+/** The election record types, registered in this order. */
+export const ELECTION_TYPE_IDS = [25, 24, 37, 34, 26, 27, 28, 30, 31, 32, 35, 36, 39, 29, 38, 33];
 
 /**
  * The one holder of the election boxes. Each box keeps at most one record, under the
