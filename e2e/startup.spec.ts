@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, requestsTo, resetDemo } from './helpers';
+import { API, countLayoutShifts, layoutShift, requestsTo, resetDemo } from './helpers';
 
 const SHOWCASE = 100001;
 const CONFIG_PATH = `${API}/sarvik_config.json`;
@@ -201,6 +201,23 @@ test.describe('a start never waits on the network for what is stored', () => {
     // The demo channel's "splash_duration" is 3 seconds.
     await expect(page.getByText(lead, { exact: true }).first()).toBeVisible({ timeout: 3_000 });
     expect(Date.now() - started).toBeLessThan(3_000);
+  });
+
+  test('the stored home feed is drawn with its notice, and the fresh one takes its place without a shift', async ({
+    page,
+    request,
+  }) => {
+    const lead = await visitOnce(page, request);
+    await request.post('/__control', { data: { match: `${API}/home.json`, held: true } });
+    await countLayoutShifts(page);
+    await page.reload();
+    const feed = page.getByLabel('Home feed');
+    const notice = feed.getByRole('status');
+    await expect(notice).toBeVisible();
+    await expect(feed.getByText(lead, { exact: true }).first()).toBeVisible();
+    await request.post('/__control/release', { data: { match: `${API}/home.json` } });
+    await expect(notice).toHaveCount(0);
+    expect(await layoutShift(page)).toBe(0);
   });
 
   test('a first run with the remote settings stalled reaches the home feed on defaults within the splash limit', async ({
