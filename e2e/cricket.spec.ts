@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { storeLook } from './axe';
 import { countLayoutShifts, layoutShift, requestsTo, resetDemo, stage } from './helpers';
 
 const SCORE = '/v1/ipl-2020-live-match.json';
@@ -113,27 +114,39 @@ test('with the switch off the card takes no space and the score is never asked',
   expect(await requestsTo(request, SCORE)).toEqual([]);
 });
 
-test('a score that comes in after the feed moves no row: its frame holds the place', async ({
-  page,
-  request,
-}) => {
-  await countLayoutShifts(page);
-  // The first score comes only when the test lets it, however slow the start is.
-  await request.post('/__control', { data: { match: SCORE, held: true } });
-  await page.goto('/');
-  const lead = feed(page).locator('.news-lead');
-  await expect(lead).toBeVisible();
-  const waiting = page.getByTestId('ipl-card-waiting');
-  await expect(waiting).toBeVisible();
-  const frame = await waiting.boundingBox();
-  const leadBefore = await lead.boundingBox();
-  await request.post('/__control/release', { data: { match: SCORE } });
-  await expect(card(page)).toBeVisible();
-  const drawn = await card(page).boundingBox();
-  expect(drawn!.height).toBeCloseTo(frame!.height, 0);
-  expect((await lead.boundingBox())!.y).toBeCloseTo(leadBefore!.y, 0);
-  expect(await layoutShift(page)).toBe(0);
-});
+// The frame has the card's height in both looks and every text size, and on a zoomed
+// page (there the teams and the buttons go one under the other).
+for (const { look, scale, width } of [
+  { look: 'light', scale: 1, width: 390 },
+  { look: 'dark', scale: 1.1, width: 390 },
+  { look: 'light', scale: 0.9, width: 390 },
+  { look: 'dark', scale: 1, width: 300 },
+] as const) {
+  test(`a score that comes in after the feed moves no row: its frame holds the place (${look}, text ${scale}, ${width} wide)`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await storeLook(page, look, scale);
+    await countLayoutShifts(page);
+    // The first score comes only when the test lets it, however slow the start is.
+    await request.post('/__control', { data: { match: SCORE, held: true } });
+    await page.goto('/');
+    const lead = feed(page).locator('.news-lead');
+    await expect(lead).toBeVisible();
+    const waiting = page.getByTestId('ipl-card-waiting');
+    await expect(waiting).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    const frame = await waiting.boundingBox();
+    const leadBefore = await lead.boundingBox();
+    await request.post('/__control/release', { data: { match: SCORE } });
+    await expect(card(page)).toBeVisible();
+    const drawn = await card(page).boundingBox();
+    expect(drawn!.height).toBeCloseTo(frame!.height, 0);
+    expect((await lead.boundingBox())!.y).toBeCloseTo(leadBefore!.y, 0);
+    expect(await layoutShift(page)).toBe(0);
+  });
+}
 
 for (const look of ['light', 'dark'] as const) {
   test(`screenshot of the card in the ${look} look`, async ({ page, request }) => {

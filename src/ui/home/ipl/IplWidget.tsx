@@ -15,6 +15,9 @@ import './ipl.css';
 export const IPL_TOP_BACKGROUND = 'assets/ipl_view_top_bg.webp';
 export const IPL_VS_MARK = 'assets/ipl_vs_icon_red.webp';
 
+const SCORECARD = 'FULL SCORECARD';
+const COMMENTARY = 'LIVE COMMENTARY';
+
 /**
  * One backwards turn with a fade-in, over 2 seconds, in place of the turn still
  * running (`last`); none for readers who ask for less motion. The running turn is
@@ -156,10 +159,10 @@ export function IplCard({ match, onRefresh }: { match: IplModal; onRefresh: () =
       </div>
       <div className="ipl-card__buttons">
         <button type="button" onClick={() => openMatchPage(navigator, match.fullscorecard_url)}>
-          FULL SCORECARD
+          {SCORECARD}
         </button>
         <button type="button" onClick={() => openMatchPage(navigator, match.commentary_url)}>
-          LIVE COMMENTARY
+          {COMMENTARY}
         </button>
       </div>
     </article>
@@ -168,8 +171,8 @@ export function IplCard({ match, onRefresh }: { match: IplModal; onRefresh: () =
 
 /**
  * The card's frame while its first score is on the way: the same rows at the same
- * heights (one line of title and status), so that the score coming in moves nothing
- * below it.
+ * heights (one line of title and status), the buttons' row included (it takes room on a
+ * zoomed page), so that the score coming in moves nothing below it.
  */
 function IplCardWaiting() {
   const blank = { flag: null, name: null, innings: new Innings() };
@@ -188,6 +191,10 @@ function IplCardWaiting() {
           <span className="ipl-card__live">{'\u00a0'}</span>
         </div>
         <TeamScore {...blank} />
+      </div>
+      <div className="ipl-card__buttons">
+        <span>{SCORECARD}</span>
+        <span>{COMMENTARY}</span>
       </div>
     </div>
   );
