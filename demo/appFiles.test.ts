@@ -9,6 +9,10 @@ describe('the app files as a production host sends them', () => {
     ['/index.html', 'no-cache'],
     ['/sw.js', 'no-cache'],
     ['/assets/top_menu_sections.json', 'no-cache'],
+    ['/look.js', 'no-cache'],
+    ['/assets/light/home.svg', 'public, max-age=604800'],
+    ['/assets/icons/app-icon-192.png', 'public, max-age=604800'],
+    ['/assets/draft_big.webp', 'public, max-age=604800'],
   ])('%s: %s', (path, cache) => {
     expect(appCacheControl(path)).toBe(cache);
   });

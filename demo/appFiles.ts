@@ -1,17 +1,29 @@
 /**
  * How the app's built files are sent, as a production host should send them: hashed
  * files (their name changes with their content) cached for a year as immutable,
- * everything else (the page, the service worker, unhashed files) checked again at
+ * the build's own pictures under fixed names (icons, logos) for a week, everything
+ * else (the page, the service worker, the page's scripts, data) checked again at
  * every use, and text files compressed with brotli or gzip as the browser accepts.
  */
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-/** Vite's output names: `assets/<name>-<8-character hash>.<ext>`. */
-const HASHED = /^\/assets\/.+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
+/**
+ * Vite's output names: `assets/<name>-<8-character hash>.<ext>`, straight in assets/.
+ * The files of public/ keep their own names, in folders of their own under assets/ (an
+ * icon named `app-icon-192.png` there has no hash, though its name looks like one).
+ */
+const HASHED = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
 const COMPRESSIBLE = /\.(?:html|js|mjs|css|json|svg|webmanifest|txt|map)$/;
 
+/** The build's own pictures under unhashed names: its icons, logos and packaged pictures. */
+const BUILD_PICTURE = /^\/assets\/.+\.(?:svg|png|webp|jpe?g|gif|ico)$/;
+/** A week: a warm start asks nothing for them; a picture that changes takes a new name. */
+export const BUILD_PICTURE_LIFE_S = 7 * 24 * 60 * 60;
+
 export function appCacheControl(path: string): string {
-  return HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  if (HASHED.test(path)) return 'public, max-age=31536000, immutable';
+  if (BUILD_PICTURE.test(path)) return `public, max-age=${BUILD_PICTURE_LIFE_S}`;
+  return 'no-cache';
 }
 
 type Encoding = 'br' | 'gzip';

@@ -4,6 +4,7 @@ import { dataBytes } from '../bloc/edition/pictures';
 import type { FeedClient } from '../bloc/feedSources';
 import type { NetworkStatus } from '../platform/network';
 import type { AppPreferences } from '../utils/AppPreferences';
+import { afterFirstScreen } from '../utils/firstScreen';
 import { whenIdle } from '../utils/idle';
 import type { StoreBoxes } from './boxes';
 import { editionBox } from './editionBox';
@@ -53,7 +54,9 @@ export function editionSources(parts: EditionParts): EditionSources {
       set: (on) => preferences.saveOfflineAnyConnection(on),
     },
     limit: () => limit,
-    idle: () => whenIdle(),
+    // Not before the first screen and its pictures are in: the edition's stories and
+    // pictures would share the link with them.
+    idle: () => afterFirstScreen().then(() => whenIdle()),
     showable: pictureLinks(),
     base: globalThis.location?.href ?? 'http://localhost/',
   };
