@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { firstScreenChunks } from './src/app/chunksBuild';
 import { pageRequestsScript } from './src/api/pageRequestsBuild';
 import { imageCacheWorker } from './src/platform/image-cache/workerBuild';
 import { storeEarlyEntry } from './src/startup/storeEarlyBuild';
@@ -19,8 +20,14 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
-    // The first screen's small shared modules travel in few files, not one request each.
-    rollupOptions: { output: { experimentalMinChunkSize: 20_000 } },
+    rollupOptions: {
+      output: {
+        // What the first screen runs comes in the page's own chunks and nothing else.
+        manualChunks: firstScreenChunks(),
+        // The screens' small shared modules travel in few files, not one request each.
+        experimentalMinChunkSize: 20_000,
+      },
+    },
   },
   server: { host: '127.0.0.1' },
 });

@@ -28,4 +28,23 @@ describe('an election card', () => {
     fireEvent.click(button);
     expect(linkOpener.opened).toHaveLength(2);
   });
+  it("loads the first card's picture at once and ahead of the rest, the others when near", () => {
+    const cards = [1, 2, 3].map(
+      (n) =>
+        new ElectionCard({ title: `card ${n}`, thumbnail_url: `https://pictures.test/${n}.jpg` }),
+    );
+    const { container } = render(
+      <ServicesProvider services={fakeServices()}>
+        <ElectionCards cards={cards} />
+      </ServicesProvider>,
+    );
+    const pictures = [...container.querySelectorAll('img[src^="https://pictures.test/"]')];
+    expect(
+      pictures.map((img) => [img.getAttribute('loading'), img.getAttribute('fetchpriority')]),
+    ).toEqual([
+      ['eager', 'high'],
+      ['lazy', null],
+      ['lazy', null],
+    ]);
+  });
 });

@@ -6,7 +6,8 @@ import { DRAFT_BIG } from '../../widget/news/CachedImage';
 import { pictureAddress } from '../../widget/news/pictureAddress';
 import './home.css';
 
-function CardPicture({ url: given }: { url: string }) {
+/** `first`: the first card's picture is in the first window, and the largest there. */
+function CardPicture({ url: given, first }: { url: string; first: boolean }) {
   const url = pictureAddress(given) ?? '';
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(url ? 'loading' : 'failed');
   return (
@@ -21,7 +22,8 @@ function CardPicture({ url: given }: { url: string }) {
         <img
           src={url}
           alt=""
-          loading="lazy"
+          loading={first ? 'eager' : 'lazy'}
+          fetchPriority={first ? 'high' : undefined}
           decoding="async"
           draggable={false}
           style={{ objectFit: 'fill', opacity: phase === 'shown' ? 1 : 0 }}
@@ -62,7 +64,11 @@ export function ElectionCards({ cards }: { cards: readonly ElectionCard[] }) {
           onClick={() => open(card.web_url)}
         >
           <span className="election-card__title">{card.title ?? ''}</span>
-          <CardPicture key={card.thumbnail_url ?? ''} url={card.thumbnail_url ?? ''} />
+          <CardPicture
+            key={card.thumbnail_url ?? ''}
+            url={card.thumbnail_url ?? ''}
+            first={index === 0}
+          />
         </button>
       ))}
     </div>

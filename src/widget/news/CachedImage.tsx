@@ -15,7 +15,10 @@ export interface CachedImageProps {
   placeholder?: string;
   /** A 16:9 box as wide as the space allows, in place of height and width. */
   wide?: boolean;
-  /** For the first pictures on screen: fetched at once instead of when scrolled near. */
+  /**
+   * For the first pictures on screen: fetched at once and ahead of the others, instead of
+   * when scrolled near.
+   */
   eager?: boolean;
   /** What the picture shows, for a screen reader; empty (the default) for a decorative one. */
   alt?: string;
@@ -73,6 +76,7 @@ function Picture({
           src={url}
           alt={alt}
           loading={eager ? 'eager' : 'lazy'}
+          fetchPriority={eager ? 'high' : undefined}
           decoding="async"
           draggable={false}
           onLoad={() => setPhase('shown')}
