@@ -330,7 +330,7 @@ export async function startDemoServer(
         body: forced,
       });
     }
-    const answer = await channelAnswer(url, origins, req.headers.range, control);
+    const answer = await channelAnswer(url, origins, req.headers, control);
     if (res.destroyed) return;
     if (control.offline) return closeConnection();
     reply(compressedAnswer(answer, req.headers['accept-encoding']));

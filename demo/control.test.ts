@@ -130,7 +130,7 @@ describe('offline', () => {
   it('closes the connection of every feed and media request until reset', async () => {
     await post('/__control/offline');
     await expect(fetch(base + HOME)).rejects.toThrow();
-    await expect(fetch(`${base}/demo-media/picture/scene/x.svg`)).rejects.toThrow();
+    await expect(fetch(`${base}/demo-media/picture/scene/x.webp`)).rejects.toThrow();
     await post('/__control/offline', { offline: false });
     expect((await fetch(base + HOME)).status).toBe(200);
     await post('/__control/offline');

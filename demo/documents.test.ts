@@ -240,13 +240,13 @@ describe('feeds and details', () => {
     const pictures = [...new Set(listed.map((i) => i.thumbnail_url as string))].filter(
       (p) => !p.includes('/slow/') && !p.includes('/missing/'),
     );
-    await Promise.all(
-      pictures.map(async (p) => {
-        const res = await get(p);
-        expect(res.headers.get('content-type')).toBe('image/svg+xml');
-        expect(await res.text()).toMatch(/^<svg /);
-      }),
-    );
+    for (const p of pictures) {
+      expect(p).toMatch(/\/demo-media\/picture\/[a-z]+\/[\w-]+\.webp$/);
+    }
+    // A few are fetched; pictureFiles.test.ts checks the files of every kind.
+    for (const p of pictures.slice(0, 3)) {
+      expect((await get(p)).headers.get('content-type')).toBe('image/webp');
+    }
     const videos = [...new Set(listed.map((i) => i.videourl).filter(Boolean) as string[])];
     expect(videos.some((v) => v.endsWith('.mp4'))).toBe(true);
     expect(videos.some((v) => v.endsWith('.m3u8'))).toBe(true);
@@ -329,7 +329,7 @@ describe('story bodies', () => {
     const { NewsDetail } = await story(specialIds.showcase);
     const body = NewsDetail.content;
     expect(body.match(/<p>/g)?.length).toBeGreaterThanOrEqual(3);
-    expect(body).toMatch(/<img src="http:\/\/[^"]+\.svg"/);
+    expect(body).toMatch(/<img src="http:\/\/[^"]+\.webp"/);
     expect(body).toContain('width="2000"');
     expect(body).toMatch(/<table[\s\S]*<td>/);
     expect(body).toMatch(/<iframe src="[^"]+"/);
@@ -617,9 +617,9 @@ describe('determinism', () => {
             .replaceAll(stream(other.webPort), stream(server.webPort)),
         ).toBe(a);
       }
-      const picture = '/demo-media/picture/scene/story-100002.svg';
-      expect(await (await get(other.url + picture)).text()).toBe(
-        await (await get(base + picture)).text(),
+      const picture = '/demo-media/picture/scene/story-100002.webp';
+      expect(Buffer.from(await (await get(other.url + picture)).arrayBuffer())).toEqual(
+        Buffer.from(await (await get(base + picture)).arrayBuffer()),
       );
     } finally {
       await other.close();

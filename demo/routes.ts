@@ -40,9 +40,17 @@ import {
   streamPage,
   webPage,
 } from './content/pages';
-import { API, isPictureKind, paths, site, type ElectionFeed, type Site } from './content/paths';
-import { picture } from './content/pictures';
+import {
+  API,
+  isPictureKind,
+  paths,
+  site,
+  type ElectionFeed,
+  type PictureKind,
+  type Site,
+} from './content/paths';
 import type { Control } from './control';
+import { PICTURE_TYPE, pictureFile } from './pictureFiles';
 
 export interface Answer {
   status: number;
@@ -79,14 +87,34 @@ export const notFound = (): Answer => ({
   body: JSON.stringify({ error: 'not found' }),
 });
 
-const svg = (text: string, cache: boolean): Answer => ({
-  status: 200,
-  headers: {
-    'Content-Type': 'image/svg+xml',
-    'Cache-Control': cache ? 'public, max-age=600' : 'no-store',
-  },
-  body: text,
-});
+/**
+ * A picture as a picture host sends it: as it is (WebP is compressed already, so no
+ * content encoding), cached for a week and checked again by its ETag after that; the
+ * "slow" copy is never kept, so that each request for it waits again.
+ */
+async function pictureAnswer(
+  kind: PictureKind,
+  seed: string,
+  slow: boolean,
+  ifNoneMatch: string | undefined,
+): Promise<Answer> {
+  if (slow) await sleep(SLOW_PICTURE_MS);
+  const { body, etag } = await pictureFile(kind, seed);
+  if (slow) {
+    return {
+      status: 200,
+      headers: { 'Content-Type': PICTURE_TYPE, 'Cache-Control': 'no-store' },
+      body,
+    };
+  }
+  const headers = {
+    'Content-Type': PICTURE_TYPE,
+    'Cache-Control': 'public, max-age=604800',
+    ETag: etag,
+  };
+  const matches = ifNoneMatch?.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag);
+  return matches ? { status: 304, headers, body: '' } : { status: 200, headers, body };
+}
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
@@ -218,11 +246,17 @@ export interface Origins {
   stream: string;
 }
 
+/** The request headers a channel answer depends on. */
+export interface AskedWith {
+  range?: string;
+  'if-none-match'?: string;
+}
+
 /** Answers one request for a channel path (feeds, media, pages). */
 export async function channelAnswer(
   url: URL,
   origins: Origins,
-  range: string | undefined,
+  asked: AskedWith,
   control: Control,
 ): Promise<Answer> {
   const path = url.pathname;
@@ -237,11 +271,9 @@ export async function channelAnswer(
   if (path === paths.remote) return json(remoteSettings(at, control.state));
 
   let m: RegExpExecArray | null;
-  if ((m = /^\/demo-media\/(picture|slow)\/([a-z]+)\/([\w-]{1,80})\.svg$/.exec(path))) {
+  if ((m = /^\/demo-media\/(picture|slow)\/([a-z]+)\/([\w-]{1,80})\.webp$/.exec(path))) {
     if (!isPictureKind(m[2])) return notFound();
-    const slow = m[1] === 'slow';
-    if (slow) await sleep(SLOW_PICTURE_MS);
-    return svg(picture(m[2], m[3]), !slow);
+    return pictureAnswer(m[2], m[3], m[1] === 'slow', asked['if-none-match']);
   }
   if (path.startsWith('/demo-media/video/')) {
     let name: string;
@@ -250,7 +282,7 @@ export async function channelAnswer(
     } catch {
       return notFound();
     }
-    return mediaFile(name, range);
+    return mediaFile(name, asked.range);
   }
   if ((m = /^\/demo-web\/([a-z-]+)\.html$/.exec(path))) return html(webPage(m[1], query));
   if (path === paths.embedScript) {

@@ -7,6 +7,7 @@
  */
 import { startDemoServer } from './channel';
 import { listenFailure, readPort } from './listenSettings';
+import { makePicturesAhead } from './pictureList';
 
 const dev = process.argv.includes('--dev');
 
@@ -26,6 +27,7 @@ const server = await startDemoServer(port, { dev, distDir, host, webPort }).catc
   (error: unknown) => fail(listenFailure(error, host, [port, webPort])),
 );
 console.log(`Velto Sarvik demo channel: open ${server.url}/ (web pages on ${server.webUrl})`);
+void makePicturesAhead();
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

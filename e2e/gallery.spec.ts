@@ -16,7 +16,7 @@ interface StagedGallery {
 }
 
 const feedOf = (origin: string, id: number) => `${origin}${API}/gallery/${id}`;
-const pictureOf = (name: string) => `/demo-media/picture/scene/${name}.svg`;
+const pictureOf = (name: string) => `/demo-media/picture/scene/${name}.webp`;
 
 /** Photos named after their gallery and place, with a caption each. */
 function photos(id: number, count: number): StagedPhoto[] {
@@ -423,7 +423,7 @@ test('a caption with a script, an onerror handler and a javascript: link runs no
 }) => {
   const hostile =
     `<script>window.__ran = 'script'; fetch('/demo-beacon/script')</script>` +
-    `<img src="/demo-media/missing/x.svg" onerror="window.__ran = 'onerror'; fetch('/demo-beacon/onerror')">` +
+    `<img src="/demo-media/missing/x.webp" onerror="window.__ran = 'onerror'; fetch('/demo-beacon/onerror')">` +
     `<a href="javascript:window.__ran='link';fetch('/demo-beacon/link')">ઇનામ મેળવો</a>` +
     ` <a href="${baseURL}/demo-web/sponsor.html">પ્રાયોજક</a>` +
     `<div style="position:fixed;left:0;right:0;bottom:0;height:90px;background:red">ઢાંકણ</div>`;

@@ -25,9 +25,9 @@ export const paths = {
   election: (name: ElectionFeed) => `${API}/election/${name}.json`,
   score: '/v1/ipl-2020-live-match.json',
   remote: '/remote_config.json',
-  picture: (kind: PictureKind, seed: string) => `/demo-media/picture/${kind}/${seed}.svg`,
-  slowPicture: (kind: PictureKind, seed: string) => `/demo-media/slow/${kind}/${seed}.svg`,
-  missingPicture: (name: string) => `/demo-media/missing/${name}.svg`,
+  picture: (kind: PictureKind, seed: string) => `/demo-media/picture/${kind}/${seed}.webp`,
+  slowPicture: (kind: PictureKind, seed: string) => `/demo-media/slow/${kind}/${seed}.webp`,
+  missingPicture: (name: string) => `/demo-media/missing/${name}.webp`,
   video: (file: string) => `/demo-media/video/${file}`,
   web: (name: string) => `/demo-web/${name}.html`,
   /** The script of the demo's embed provider, which draws the posts a story embeds. */
@@ -53,6 +53,7 @@ export type ElectionFeed =
   | 'candidates'
   | 'loksabha';
 
+/** The size each kind is drawn at (`pictures.ts`); the served files keep its shape. */
 export const pictureKinds = {
   scene: [640, 360],
   wide: [2000, 560],
