@@ -4,8 +4,10 @@ import { existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { startDemoServer, type DemoServer } from '../demo/channel';
+import { makePicturesAhead } from '../demo/pictureList';
 import { drag } from '../e2e/helpers';
 
 export const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -25,6 +27,26 @@ export const SLOW_4G_LINK = {
 };
 
 /** Builds the app into `dist`, unless --no-build asks to reuse the last build. */
+/** The demo channel serving this tree's build, every picture made before anything is timed. */
+export async function benchDemo(distDir = dist): Promise<DemoServer> {
+  const demo = await startDemoServer(0, { distDir });
+  await makePicturesAhead();
+  return demo;
+}
+
+/**
+ * The demo channel serving the --also build: this tree's, or with --also-demo ROOT that
+ * of another checkout, for a same-loop comparison with the demo channel before a change
+ * to the demo itself (its pictures, say).
+ */
+export async function alsoDemo(distDir: string): Promise<DemoServer> {
+  const at = args.indexOf('--also-demo');
+  if (at < 0) return startDemoServer(0, { distDir });
+  const url = pathToFileURL(resolve(args[at + 1], 'demo', 'channel.ts')).href;
+  const other = (await import(url)) as { startDemoServer: typeof startDemoServer };
+  return other.startDemoServer(0, { distDir });
+}
+
 export function buildApp(): void {
   if (args.includes('--no-build') && existsSync(join(dist, 'index.html'))) return;
   execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {

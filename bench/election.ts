@@ -9,11 +9,12 @@
  * 3. Finger drags down the whole page and back up, three passes: the main-thread tasks
  *    over 50 ms while scrolling.
  *
- *   node --import tsx bench/election.ts [--runs 5] [--no-build] [--also DIR] [--rounds 1]
+ *   node --import tsx bench/election.ts [--runs 5] [--no-build] [--also DIR [--also-demo ROOT]] [--rounds 1]
  *     [--scroll-only]
  *
  * --also DIR measures a second build (for instance the one before a change) in the same
- * loop: each round scrolls both, taking turns. --rounds repeats the scroll passes (the
+ * loop: each round scrolls both, taking turns; with --also-demo ROOT it is served by the
+ * demo channel of the checkout at ROOT. --rounds repeats the scroll passes (the
  * long tasks of a busy machine vary a lot from one round to the next), and --scroll-only
  * leaves out the tab-to-ring runs.
  *
@@ -22,12 +23,12 @@
  */
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { startDemoServer } from '../demo/channel';
 import {
+  alsoDemo,
   args,
+  benchDemo,
   buildApp,
   CPU_SLOWDOWN,
-  dist,
   dragToEnd,
   launchChromium,
   runs,
@@ -191,8 +192,8 @@ function scrollLine(rounds: Scroll[]): string {
 
 async function main(): Promise<void> {
   buildApp();
-  const demo = await startDemoServer(0, { distDir: dist });
-  const other = ALSO ? await startDemoServer(0, { distDir: ALSO }) : undefined;
+  const demo = await benchDemo();
+  const other = ALSO ? await alsoDemo(ALSO) : undefined;
   const browser = await launchChromium();
   const lines: string[] = [
     `Election page, every block on, CPU slowdown ${CPU_SLOWDOWN}x, phone 390 x 844`,

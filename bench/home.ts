@@ -8,7 +8,8 @@
  *   node --import tsx bench/home.ts [--runs 5] [--no-build] [--slow4g]
  *
  * --slow4g puts the floor page and the app alike on a Slow 4G link as well. --also DIR
- * measures a second build (for instance the one before a change) in the same loop.
+ * measures a second build (for instance the one before a change) in the same loop;
+ * --also-demo ROOT serves it from the demo channel of the checkout at ROOT.
  *
  * On a start with a stored copy the page may draw the last run's first screen before
  * the app's code has run: the first headline is then that picture's, and the headline
@@ -22,9 +23,10 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { startDemoServer } from '../demo/channel';
 import {
+  alsoDemo,
   args,
+  benchDemo,
   buildApp,
   CPU_SLOWDOWN,
   dist,
@@ -176,7 +178,7 @@ function gzipKb(paths: Iterable<string>): number {
 
 async function main(): Promise<void> {
   buildApp();
-  const demo = await startDemoServer(0, { distDir: dist });
+  const demo = await benchDemo();
   const home = (await (await fetch(`${demo.url}/liveapiveltosarvik/v1/home.json`)).json()) as {
     featuredNews: { title: string }[];
   };
@@ -184,7 +186,7 @@ async function main(): Promise<void> {
   const floor = await serveHtml(floorPage(headline));
   const alsoAt = args.indexOf('--also');
   const otherDir = alsoAt >= 0 ? resolve(args[alsoAt + 1]) : undefined;
-  const other = otherDir ? await startDemoServer(0, { distDir: otherDir }) : undefined;
+  const other = otherDir ? await alsoDemo(otherDir) : undefined;
   // A build whose page draws a kept first screen keeps one on its first visit.
   const keeps = (dir: string) => existsSync(join(dir, 'snapshot.js'));
   const isRoot = process.getuid?.() === 0;
