@@ -66,7 +66,17 @@ describe('pictures', () => {
   it('finds the pictures of every kind the documents name', async () => {
     const found = await namedPictures();
     const named = new Set(found.map(([kind]) => kind));
-    for (const kind of ['scene', 'wide', 'tall', 'logo', 'flag', 'portrait', 'banner', 'chart']) {
+    for (const kind of [
+      'scene',
+      'card',
+      'wide',
+      'tall',
+      'logo',
+      'flag',
+      'portrait',
+      'banner',
+      'chart',
+    ]) {
       expect(named, kind).toContain(kind);
     }
     expect(found).toContainEqual(['scene', 'story-100001']);

@@ -22,14 +22,15 @@ import { picture } from './content/pictures';
 
 /**
  * The served size of each kind as a scale of its drawing, which keeps its shape
- * exactly. Measured on a phone 390 CSS px wide: scenes show at most 390 x 253 (lead
- * pictures and gallery photos full width), the story body's panorama and its tall
+ * exactly. Measured on a phone 390 CSS px wide: scenes show at most 390 x 219 (lead
+ * pictures and gallery photos full width), election cards 378 x 253, the story body's panorama and its tall
  * picture in a 354 px column (the gallery viewer shows tall photos 390 wide), party and
  * sponsor logos at 25-32 px, flags cut to 38 x 38, portraits at 96-120 px, the sponsor
  * banner 390 x 65 and the results-tally charts 366 x 275.
  */
 const SCALE: Record<PictureKind, number> = {
   scene: 1.25, // 800 x 450
+  card: 1.2, // 768 x 514
   wide: 0.4, // 800 x 224
   tall: 1.25, // 750 x 1000
   square: 1, // 400 x 400

@@ -303,7 +303,7 @@ export function homeFeed(at: Site, state: ChannelState): JsonObject {
   const electionCard = (n: number, title: string, headline: string): JsonObject => ({
     headline,
     title,
-    thumbnail_url: at(paths.picture('scene', `election-card-${n}`)),
+    thumbnail_url: at(paths.picture('card', `election-card-${n}`)),
     web_url: at(`${paths.web('election-results')}?card=${n}`),
     card_heading: 'વિધાનસભા ચૂંટણી',
   });

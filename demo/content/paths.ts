@@ -56,6 +56,8 @@ export type ElectionFeed =
 /** The size each kind is drawn at (`pictures.ts`); the served files keep its shape. */
 export const pictureKinds = {
   scene: [640, 360],
+  /** The home feed's election cards, which stretch their picture to the card's shape. */
+  card: [640, 428],
   wide: [2000, 560],
   tall: [600, 800],
   square: [400, 400],

@@ -141,7 +141,8 @@ function escapeXml(text: string): string {
 /** The SVG picture of a kind for a seed. */
 export function picture(kind: PictureKind, seed: string): string {
   const [w, h] = pictureKinds[kind];
-  const random = seeded(`${kind}:${seed}`);
+  // A card is the scene of its name drawn to the card's shape, in the same colours.
+  const random = seeded(`${kind === 'card' ? 'scene' : kind}:${seed}`);
   switch (kind) {
     case 'flag':
       return flag(random, w, h, seed);
