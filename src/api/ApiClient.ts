@@ -6,9 +6,8 @@ import type { PerformanceMonitor } from '../platform/performance';
 import { debugLog } from '../utils/debugLog';
 import { decodeUtf8 } from './decode';
 import { ApiFailure, TimeLimitExceeded } from './errors';
+import { JSON_HEADERS } from './jsonHeaders';
 import type { HttpAnswer, HttpTransport } from './transport';
-
-export const JSON_HEADERS = Object.freeze({ 'Content-type': 'application/json; charset=utf-8' });
 
 export interface ApiClientDeps {
   transport: HttpTransport;
@@ -39,6 +38,15 @@ function webAddress(address: string, configUrl: string): string {
 /** Every HTTP GET of the app. Holds no state; the app's services hold the one it uses. */
 export class ApiClient {
   constructor(private readonly deps: ApiClientDeps) {}
+
+  /** The absolute address a request for `address` goes to; null for one that is not a web address. */
+  addressOf(address: string): string | null {
+    try {
+      return webAddress(address, this.deps.channelConfigUrl);
+    } catch {
+      return null;
+    }
+  }
 
   /** A feed as decoded JSON; any status but 200 fails with "error getting data". */
   async fetchData(address: string): Promise<unknown> {

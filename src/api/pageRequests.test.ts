@@ -1,5 +1,6 @@
 import { fetchDocumentWith } from '../platform/remote-config/local';
-import { pageRequests, type PageWithRequests } from './pageRequests';
+import { JSON_HEADERS } from './jsonHeaders';
+import { PAGE_FEEDS_KEY, pageRequests, type PageWithRequests } from './pageRequests';
 import { earlyAddresses, earlyScript } from './pageRequestsBuild';
 import { fetchTransportWith } from './transport';
 
@@ -7,11 +8,24 @@ const ORIGIN = 'https://app.example';
 const CONFIG = `${ORIGIN}/liveapiveltosarvik/v1/sarvik_config.json`;
 const SETTINGS = `${ORIGIN}/remote_config.json`;
 
+const MENU = 'https://feeds.example/v1/menu.json';
+const HOME = 'https://feeds.example/v1/home.json';
+
+/** A page's localStorage holding `values`. */
+function storage(values: Record<string, string> = {}) {
+  return {
+    values,
+    getItem: (key: string) => values[key] ?? null,
+    setItem: (key: string, value: string) => void (values[key] = value),
+  };
+}
+
 /** Runs the page's early script in a page of its own; answers what it asked for. */
-function runEarlyScript(page: PageWithRequests & { Capacitor?: unknown }) {
+function runEarlyScript(page: PageWithRequests, sentHeaders: Array<unknown> = []) {
   const asked: string[] = [];
-  const fetch = (url: string) => {
+  const fetch = (url: string, init?: { headers?: unknown }) => {
     asked.push(url);
+    sentHeaders.push(init?.headers);
     return Promise.resolve(new Response(`answer of ${url}`, { status: 200 }));
   };
   new Function('window', 'location', 'fetch', earlyScript(earlyAddresses({})))(
@@ -65,6 +79,78 @@ describe("the page's own early requests", () => {
     pageRequests(started);
     expect(runEarlyScript(started)).toEqual([]);
     expect(runEarlyScript({ Capacitor: { isNativePlatform: () => true } })).toEqual([]);
+  });
+
+  it('send the menu and home feeds the app kept, with its feed headers, for its feed requests only', async () => {
+    const page: PageWithRequests = {
+      localStorage: storage({ [PAGE_FEEDS_KEY]: JSON.stringify({ menu: MENU, home: HOME }) }),
+    };
+    const headers: unknown[] = [];
+    expect(runEarlyScript(page, headers)).toEqual([CONFIG, SETTINGS, MENU, HOME]);
+    expect(headers).toEqual([undefined, undefined, JSON_HEADERS, JSON_HEADERS]);
+    const own: string[] = [];
+    vi.stubGlobal('fetch', (url: string) => {
+      own.push(url);
+      return Promise.resolve(new Response('own', { status: 200 }));
+    });
+    try {
+      const http = fetchTransportWith(pageRequests(page));
+      const menu = await http.get(MENU, { ...JSON_HEADERS });
+      expect(new TextDecoder().decode(menu.body)).toBe(`answer of ${MENU}`);
+      // Asked otherwise, the app sends its own; the feed request still takes the page's.
+      await http.get(HOME, {});
+      const home = await http.get(HOME, { ...JSON_HEADERS });
+      expect(new TextDecoder().decode(home.body)).toBe(`answer of ${HOME}`);
+      await http.get(MENU, { ...JSON_HEADERS });
+      expect(own).toEqual([HOME, MENU]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it.each([
+    ['damaged', 'not json'],
+    ['not a web address', JSON.stringify({ menu: 'javascript:alert(1)', home: '/v1/home.json' })],
+    ['of another type', JSON.stringify({ menu: 7, home: null })],
+  ])('send no feed for a kept copy that is %s', (_name, copy) => {
+    const page: PageWithRequests = { localStorage: storage({ [PAGE_FEEDS_KEY]: copy }) };
+    expect(runEarlyScript(page)).toEqual([CONFIG, SETTINGS]);
+  });
+
+  it('are given up when nobody asks for them within the keep time', async () => {
+    vi.useFakeTimers();
+    try {
+      const aborted: string[] = [];
+      const page: PageWithRequests = {
+        veltoPageRequests: {
+          [MENU]: { answer: new Promise(() => undefined), abort: () => aborted.push(MENU) },
+        },
+      };
+      const requests = pageRequests(page, 1000);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(aborted).toEqual([MENU]);
+      expect(requests.take(MENU, { ...JSON_HEADERS })).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("keep the feeds for the next start's early script, in a browser only", () => {
+    const kept = storage({ [PAGE_FEEDS_KEY]: JSON.stringify({ menu: MENU }) });
+    const requests = pageRequests({ localStorage: kept });
+    requests.keepFeed('home', HOME);
+    expect(JSON.parse(kept.values[PAGE_FEEDS_KEY])).toEqual({ menu: MENU, home: HOME });
+    requests.keepFeed('menu', 'https://feeds.example/v2/menu.json');
+    expect(JSON.parse(kept.values[PAGE_FEEDS_KEY])).toEqual({
+      menu: 'https://feeds.example/v2/menu.json',
+      home: HOME,
+    });
+    const phone = storage();
+    pageRequests({ localStorage: phone, Capacitor: { isNativePlatform: () => true } }).keepFeed(
+      'menu',
+      MENU,
+    );
+    expect(phone.values).toEqual({});
   });
 
   it('gives up a page request whose answer does not come within the time limit', async () => {

@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite';
 import { CHANNEL_CONFIG_PATH, REMOTE_SETTINGS_PATH } from '../settings';
-import { PAGE_REQUESTS_KEY } from './pageRequests';
+import { JSON_HEADERS } from './jsonHeaders';
+import { PAGE_FEEDS_KEY, PAGE_REQUESTS_KEY } from './pageRequests';
 
 const SCRIPT_NAME = 'early.js';
 
@@ -21,9 +22,11 @@ export function earlyAddresses(env: Record<string, string | undefined>): string[
 
 /**
  * The page's early script. It runs while the app's scripts are still downloading and
- * sends their first requests, which the app takes over (`pageRequests.ts`). It sends
- * nothing in the phone apps, whose requests go through the native HTTP stack and
- * whose files are on the phone, nor once the app has started.
+ * sends their first requests, which the app takes over (`pageRequests.ts`): the
+ * addresses of the build, and the menu and home feeds the app kept for this start
+ * (with the headers the app's feed requests carry). It sends nothing in the phone
+ * apps, whose requests go through the native HTTP stack and whose files are on the
+ * phone, nor once the app has started.
  */
 export function earlyScript(addresses: readonly string[]): string {
   return `(function () {
@@ -32,12 +35,26 @@ export function earlyScript(addresses: readonly string[]): string {
     if (capacitor && capacitor.isNativePlatform && capacitor.isNativePlatform()) return;
     if (window[${JSON.stringify(PAGE_REQUESTS_KEY)}] || !/^https?:$/.test(location.protocol)) return;
     var requests = {};
-    ${JSON.stringify(addresses)}.forEach(function (address) {
-      var url = new URL(address, location.origin + '/').toString();
+    var send = function (url, headers) {
       var abort = new AbortController();
-      var answer = fetch(url, { signal: abort.signal });
+      var answer = fetch(url, headers ? { headers: headers, signal: abort.signal } : { signal: abort.signal });
       answer.catch(function () {});
-      requests[url] = { answer: answer, abort: function () { abort.abort(); } };
+      requests[url] = { answer: answer, abort: function () { abort.abort(); }, headers: headers };
+    };
+    ${JSON.stringify(addresses)}.forEach(function (address) {
+      send(new URL(address, location.origin + '/').toString());
+    });
+    var feeds = {};
+    try {
+      feeds = JSON.parse(window.localStorage.getItem(${JSON.stringify(PAGE_FEEDS_KEY)})) || {};
+    } catch (error) {
+      // None kept: the app asks for its feeds itself.
+    }
+    ['menu', 'home'].forEach(function (feed) {
+      var url = feeds[feed];
+      if (typeof url === 'string' && /^https?:/.test(url) && !requests[url]) {
+        send(url, ${JSON.stringify(JSON_HEADERS)});
+      }
     });
     window[${JSON.stringify(PAGE_REQUESTS_KEY)}] = requests;
   } catch (error) {

@@ -29,12 +29,12 @@ export const fetchTransport = {
 
 /**
  * Plain fetch that first takes the page's own request of the same address, where the
- * page sent one (only plain requests, with no headers of the app's own).
+ * page sent one with the same headers.
  */
 export function fetchTransportWith(page: PageRequests): HttpTransport {
   return {
     get(url, headers) {
-      const early = Object.keys(headers).length === 0 ? page.take(url) : undefined;
+      const early = page.take(url, headers);
       return early ? answerOf(early.answer) : fetchTransport.get(url, headers);
     },
   };

@@ -143,7 +143,6 @@ export function composeServices(base: BaseServices): AppServices {
   const platform = deviceKind(base.device, base.pageQuery);
   const boxes = new StoreBoxes();
   const config: ConfigStore = boxes.box(BOX.config, storedRecord(Channels, configHasFeeds));
-  const feeds = earlyFeeds(base.preferencesStore);
   const api = new ApiClient({
     transport: preloadingTransport(base.http),
     performance: base.performance,
@@ -151,6 +150,11 @@ export function composeServices(base: BaseServices): AppServices {
     channelConfigUrl: base.settings.channelConfigUrl,
     splashSeconds: () => new FirebaseConfigUtil(base.remoteConfig, platform).getSplashDuration(),
     firstConfigSeconds: () => base.settings.firstConfigTimeoutSeconds,
+  });
+  // The page's copy lets its early script send the feeds at the next start.
+  const feeds = earlyFeeds(base.preferencesStore, (feed, address) => {
+    const url = api.addressOf(address);
+    if (url) base.pageRequests.keepFeed(feed, url);
   });
   const electionStore = new ElectionStore();
   const preferences = new AppPreferences(base.preferencesStore);

@@ -49,6 +49,8 @@ export interface PlatformServices {
   network: NetworkStatus;
   orientation: OrientationControl;
   packageInfo: PackageInfoSource;
+  /** The page's own early requests, and the feeds it sends at the next start. */
+  pageRequests: PageRequests;
   performance: PerformanceMonitor;
   preferencesStore: PreferencesStore;
   /** The push service's client: the native one on a phone, notifications in the page elsewhere. */
@@ -111,6 +113,7 @@ export function platformAdapters(
     network: onPhone ? nativeNetworkStatus : webNetworkStatus,
     orientation: onPhone ? nativeOrientation : webOrientation,
     packageInfo: onPhone ? nativePackageInfo : webPackageInfo,
+    pageRequests: page,
     performance: firebase?.performance ?? localPerformance(),
     preferencesStore,
     push: onPhone

@@ -22,14 +22,19 @@ async function readRemembered(store: PreferencesStore): Promise<Remembered> {
 
 /**
  * The addresses the first screen asked for, remembered for the next start; each is
- * written only when it changes.
+ * written only when it changes. `pageCopy` is told each one as it is asked, for the
+ * page's own copy (which keeps it only when it changed too).
  */
-export function earlyFeeds(store: PreferencesStore) {
+export function earlyFeeds(
+  store: PreferencesStore,
+  pageCopy: (feed: EarlyFeed, address: string) => void = () => undefined,
+) {
   let known: Promise<Remembered> | undefined;
   const remembered = () => (known ??= readRemembered(store));
   return {
     remembered,
     remember(feed: EarlyFeed, address: string): void {
+      pageCopy(feed, address);
       void remembered().then(async (feeds) => {
         if (feeds[feed] === address) return;
         feeds[feed] = address;

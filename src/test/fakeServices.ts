@@ -1,3 +1,4 @@
+import { noPageRequests } from '../api/pageRequests';
 import { fakeFirstScreen } from '../platform/first-screen';
 import { fakeTransport } from '../api/fakeTransport';
 import {
@@ -53,6 +54,7 @@ export function fakeServices(
     network: fakeNetworkStatus(),
     orientation: fakeOrientation(),
     packageInfo: fakePackageInfo(),
+    pageRequests: noPageRequests,
     performance: localPerformance(),
     preferencesStore: fakePreferences(),
     push: localPushClient(),
