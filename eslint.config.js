@@ -63,8 +63,8 @@ export default tseslint.config(
     // Run as they are (in the story body's frame, before the page is drawn), in old web views too: plain ES5.
     files: [
       'src/utils/bodyFrameScript.js',
-      'public/look.js',
-      'public/snapshot.js',
+      'src/platform/first-screen/page/look.js',
+      'src/platform/first-screen/page/snapshot.js',
       'public/story-frame.js',
     ],
     languageOptions: { ecmaVersion: 5, sourceType: 'script', globals: globals.browser },

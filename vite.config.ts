@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { firstScreenChunks } from './src/app/chunksBuild';
 import { pageRequestsScript } from './src/api/pageRequestsBuild';
+import { pageScripts } from './src/platform/first-screen/pageScriptsBuild';
 import { imageCacheWorker } from './src/platform/image-cache/workerBuild';
 import { storeEarlyEntry } from './src/startup/storeEarlyBuild';
 import { webAppManifests } from './src/platform/web-app/manifestBuild';
@@ -12,6 +13,7 @@ export default defineConfig({
   plugins: [
     react(),
     pageRequestsScript(),
+    pageScripts(),
     storeEarlyEntry(),
     imageCacheWorker(),
     webAppManifests(),

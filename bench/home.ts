@@ -188,7 +188,7 @@ async function main(): Promise<void> {
   const otherDir = alsoAt >= 0 ? resolve(args[alsoAt + 1]) : undefined;
   const other = otherDir ? await alsoDemo(otherDir) : undefined;
   // A build whose page draws a kept first screen keeps one on its first visit.
-  const keeps = (dir: string) => existsSync(join(dir, 'snapshot.js'));
+  const keeps = (dir: string) => /snapshot[-.]/.test(readFileSync(join(dir, 'index.html'), 'utf8'));
   const isRoot = process.getuid?.() === 0;
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',

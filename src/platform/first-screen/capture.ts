@@ -11,6 +11,7 @@ interface View {
  * wholly below the window is left out (nothing above it moves without it), a part
  * beside it or above it (a tab page to the side, a closed menu) keeps its own box but
  * not its content. Parts with no box of their own (`display: contents`) are looked into.
+ * Pictures are kept as boxes of their size (see `pictureBox`).
  */
 export function visibleMarkup(root: Element, view: View): string {
   const copy = root.cloneNode(true) as Element;
@@ -31,6 +32,55 @@ function keepVisible(live: Element, copy: Element, view: View): void {
     if (box.bottom <= 0 || box.right <= 0 || box.left >= view.width) {
       return kept.replaceChildren();
     }
+    if (child.localName === 'img') return kept.replaceWith(pictureBox(child, box));
     keepVisible(child, kept, view);
   });
+}
+
+/** What places a picture among its neighbours, as its styles computed it. */
+const PLACING = [
+  'position',
+  'top',
+  'right',
+  'bottom',
+  'left',
+  'float',
+  'margin',
+  'align-self',
+  'justify-self',
+  'order',
+  'vertical-align',
+  'z-index',
+  'border-radius',
+  'opacity',
+];
+
+/**
+ * A picture as an empty box of the size and place it has on the screen, filled with a
+ * quiet tint. The page draws it before the app without asking for, decoding or drawing
+ * any picture (each would hold the page's first frame back), and the app's own draw
+ * brings the pictures.
+ */
+function pictureBox(picture: Element, box: DOMRect): Element {
+  const stand = picture.ownerDocument.createElement('span');
+  const className = picture.getAttribute('class');
+  if (className) stand.setAttribute('class', className);
+  const style = picture.ownerDocument.defaultView?.getComputedStyle(picture);
+  const display = style?.display === 'inline' ? 'inline-block' : style?.display || 'block';
+  const placing = PLACING.map((name) => [name, style?.getPropertyValue(name) ?? ''])
+    .filter(([, value]) => value !== '')
+    .map(([name, value]) => `${name}:${value}`);
+  stand.setAttribute(
+    'style',
+    [
+      `display:${display}`,
+      ...placing,
+      `width:${box.width}px`,
+      `height:${box.height}px`,
+      'flex:none',
+      'box-sizing:border-box',
+      'background:rgba(128,128,128,0.14)',
+    ].join(';'),
+  );
+  return stand;
 }

@@ -50,6 +50,22 @@ function laidOut(html: string): Element {
 }
 
 describe('the kept markup', () => {
+  it('keeps a picture as an empty box of its size and place, asking for no picture', () => {
+    const root = laidOut(
+      '<div data-box="0,0,390,844"><img class="flag" src="/flag.svg" srcset="/flag2.svg 2x" alt="flag" data-box="10,20,38,38" style="position:absolute"></div>',
+    );
+    document.body.append(root);
+    const kept = document.createElement('div');
+    kept.innerHTML = visibleMarkup(root, { width: 390, height: 844 });
+    root.remove();
+    expect(kept.querySelector('img')).toBeNull();
+    const box = kept.querySelector('span.flag') as HTMLElement;
+    expect(box.getAttribute('src')).toBeNull();
+    expect(box.style.width).toBe('38px');
+    expect(box.style.height).toBe('38px');
+    expect(box.style.position).toBe('absolute');
+  });
+
   it('holds what the window shows: parts below it are left out, parts beside it kept empty', () => {
     const root = laidOut(
       [

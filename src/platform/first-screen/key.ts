@@ -1,4 +1,4 @@
-/** The storage entry public/snapshot.js reads; change VERSION when its layout changes. */
+/** The storage entry the page script snapshot.js reads; change VERSION when its layout changes. */
 export const SNAPSHOT_STORE = 'velto.firstScreen';
 export const SNAPSHOT_VERSION = 1;
 /** The id of the page's layer that shows the kept first screen. */
@@ -15,7 +15,7 @@ export interface SnapshotKey {
 }
 
 /**
- * The key of the page as it is now, read as public/snapshot.js reads it before the
+ * The key of the page as it is now, read as the page script snapshot.js reads it before the
  * app runs: the look and text scale from the page root, where the app puts them.
  */
 export function pageKey(win: Window): SnapshotKey {

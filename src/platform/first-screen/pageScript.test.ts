@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SNAPSHOT_LAYER, SNAPSHOT_STORE, webFirstScreen } from '.';
 
 /** The page's own script, run as the page runs it: after the root, before the app. */
-const pageScript = readFileSync('public/snapshot.js', 'utf8');
+const pageScript = readFileSync('src/platform/first-screen/page/snapshot.js', 'utf8');
 const runPageScript = () => new Function(pageScript)();
-const lookScript = readFileSync('public/look.js', 'utf8');
+const lookScript = readFileSync('src/platform/first-screen/page/look.js', 'utf8');
 
 const BUILD = './assets/index-abc.js';
 

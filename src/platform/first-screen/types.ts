@@ -1,6 +1,6 @@
 /**
  * The last run's first screen, kept for the page to draw before the app's code has
- * run (public/snapshot.js draws it as an inert layer over the root).
+ * run (the page script snapshot.js draws it as an inert layer over the root).
  */
 export interface FirstScreen {
   /** The app has drawn its own first screen: the kept picture over it goes. */

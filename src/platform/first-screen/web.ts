@@ -12,7 +12,7 @@ import type { FirstScreen } from './types';
 /** A first screen larger than this is not kept: the page reads it in one piece at start. */
 export const SNAPSHOT_LIMIT = 256 * 1024;
 
-/** The kept first screen in the page's localStorage; public/snapshot.js draws it. */
+/** The kept first screen in the page's localStorage; the page script snapshot.js draws it. */
 export function webFirstScreen(win: Window = window): FirstScreen {
   const forget = () => {
     try {

@@ -62,13 +62,7 @@ const APP_ROUTES_SCRIPT = `self.addEventListener('install', (event) => {
 `;
 
 /** Where the app's own files are: Vite names hashed files `<name>-<8-character hash>.<ext>`. */
-const APP_FILES = [
-  'index.html',
-  'look.js',
-  'snapshot.js',
-  'assets/**/*.{js,css,woff2,svg,webp}',
-  'assets/icons/*.png',
-];
+const APP_FILES = ['index.html', 'assets/**/*.{js,css,woff2,svg,webp}', 'assets/icons/*.png'];
 const HASHED = /-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
 
 const pictureCache: GenerateSWOptions['runtimeCaching'] = [

@@ -2,7 +2,7 @@ import { appDarkTheme, appLightTheme } from '../../theme/themes';
 
 /**
  * The web app manifest of each look, beside index.html in the built app. The page
- * links the one of the saved look (public/look.js, then applyTheme), so a browser
+ * links the one of the saved look (the page script look.js, then applyTheme), so a browser
  * that installs the app takes that look's bar and splash colours.
  */
 export function manifestFile(dark: boolean): string {

@@ -22,7 +22,7 @@
     // No storage: the light look, as on a first start.
   }
   try {
-    // The faces of the last run's first screen, which public/snapshot.js may draw: asked
+    // The faces of the last run's first screen, which the page script snapshot.js may draw: asked
     // now, from the cache, so that its text is laid out once, in its own faces.
     var kept = JSON.parse(localStorage.getItem('velto.firstScreen') || 'null');
     var fonts = (kept && kept.fonts) || [];
@@ -37,6 +37,6 @@
       document.head.appendChild(link);
     }
   } catch (error) {
-    // Nothing kept, or not readable: public/snapshot.js forgets it.
+    // Nothing kept, or not readable: the page script snapshot.js forgets it.
   }
 })();
