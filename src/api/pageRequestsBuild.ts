@@ -66,7 +66,10 @@ export function earlyScript(addresses: readonly string[]): string {
 
 /**
  * Adds the early script to the built page: a hashed file (kept by the browser, and by
- * the installed app's worker), loaded with `async` so that it holds up nothing.
+ * the installed app's worker), first in the head. It runs in the page's order, before
+ * the page's other scripts and before anything is drawn, so that on a warm start its
+ * requests leave before the kept first screen is laid out; on a first visit the page
+ * waits for nothing more than its style sheets, which come later.
  */
 export function pageRequestsScript(): Plugin {
   let addresses: string[] = [];
@@ -87,7 +90,7 @@ export function pageRequestsScript(): Plugin {
         );
         if (!script) return html;
         // First among the page's requests, right after the character set.
-        const tag = `<script async src="./${script.fileName}"></script>`;
+        const tag = `<script src="./${script.fileName}"></script>`;
         const charset = /<meta charset=[^>]*>/i;
         return charset.test(html)
           ? html.replace(charset, (meta) => `${meta}\n    ${tag}`)
