@@ -153,8 +153,11 @@ test('the saved dark look is on the page before the app script runs', async ({ p
   await darkSwitch(page).click();
   await expect(darkSwitch(page)).toHaveAttribute('aria-checked', 'true');
 
-  // Without any script of the bundle the first paint already has the dark ground.
-  await page.route('**/assets/*.js', (route) => route.abort());
+  // Without any script of the bundle (the page's own look script aside) the first
+  // paint already has the dark ground.
+  await page.route('**/assets/*.js', (route) =>
+    /\/assets\/look-[^/]+\.js$/.test(route.request().url()) ? route.continue() : route.abort(),
+  );
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   await expect(page.locator('html')).toHaveCSS('background-color', 'rgb(62, 62, 62)');
