@@ -52,6 +52,23 @@ describe('IPLBloc', () => {
     expect(shownRun(bloc)).toBe('153');
   });
 
+  it('emits nothing when a refresh brings the score it shows', async () => {
+    const { client, bloc, states } = setUp();
+    bloc.fetchData();
+    await flush();
+    client.answer(live('150'));
+    await tick();
+    client.answer(live('150'));
+    await tick();
+    client.answer(live('151'));
+    await tick();
+    client.answer(live('150'));
+    await flush();
+    expect(client.requests).toHaveLength(4);
+    expect(kinds(states)).toEqual(['ApiProgress', 'ApiSuccess', 'ApiSuccess', 'ApiSuccess']);
+    expect(shownRun(bloc)).toBe('150');
+  });
+
   it('stops for good at the tick after a finished match, not before', async () => {
     const { client, bloc } = setUp();
     bloc.fetchData();

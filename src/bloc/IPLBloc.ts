@@ -32,6 +32,8 @@ export class IPLBloc extends Bloc<ApiEvent, ApiState<IplModal>> {
   private started = false;
   private timerStarted = false;
   private stopTimer: (() => void) | undefined;
+  /** The score document the card shows, as text: a refresh that brings it again changes nothing. */
+  private shownDocument: string | undefined;
 
   constructor(private readonly sources: IplSources) {
     super(new ApiInitial());
@@ -82,7 +84,9 @@ export class IPLBloc extends Bloc<ApiEvent, ApiState<IplModal>> {
   private async load(address: string, emit: Emit): Promise<void> {
     emit(new ApiProgress());
     try {
-      emit(new ApiSuccess(await this.download(address)));
+      const json = await this.sources.client.fetchData(address);
+      emit(new ApiSuccess(IplModal.fromJson(json)));
+      this.shownDocument = JSON.stringify(json);
     } catch (error) {
       // A refresh that already put a card up keeps it.
       if (this.state.kind !== 'success') emit(new ApiError(error));
@@ -91,13 +95,14 @@ export class IPLBloc extends Bloc<ApiEvent, ApiState<IplModal>> {
 
   private async refresh(address: string, emit: Emit): Promise<void> {
     try {
-      emit(new ApiSuccess(await this.download(address)));
+      const json = await this.sources.client.fetchData(address);
+      const text = JSON.stringify(json);
+      // The same score again draws nothing (the card is often behind another tab meanwhile).
+      if (this.state.kind === 'success' && text === this.shownDocument) return;
+      emit(new ApiSuccess(IplModal.fromJson(json)));
+      this.shownDocument = text;
     } catch {
       debugLog('===> ipl : refresh error');
     }
-  }
-
-  private async download(address: string): Promise<IplModal> {
-    return IplModal.fromJson(await this.sources.client.fetchData(address));
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { SPINNER_RED, TickSpinner } from '../Loader';
 import { pictureAddress } from './pictureAddress';
 import './news.css';
@@ -24,7 +24,23 @@ export interface CachedImageProps {
   alt?: string;
 }
 
-type Phase = 'loading' | 'shown' | 'failed';
+/**
+ * Shows the picture once it is in, or the placeholder alone once it has failed. Done on
+ * the elements themselves rather than through React state: a screen of pictures that
+ * come in one by one while the reader scrolls would otherwise cost a React commit each.
+ * React never writes these again (what it renders for them stays the same).
+ */
+function settle(picture: HTMLImageElement, shown: boolean) {
+  const frame = picture.parentElement;
+  const placeholder = frame?.querySelector<HTMLElement>('.cached-image__placeholder');
+  frame?.querySelector('.cached-image__spinner')?.setAttribute('hidden', '');
+  if (shown) {
+    if (placeholder) placeholder.style.opacity = '0';
+    picture.style.opacity = '1';
+  } else {
+    picture.hidden = true;
+  }
+}
 
 /**
  * A network picture that covers its box. The placeholder with a small red spinner
@@ -46,31 +62,31 @@ function Picture({
   alt = '',
 }: CachedImageProps) {
   const url = pictureAddress(given);
-  const [phase, setPhase] = useState<Phase>(url ? 'loading' : 'failed');
   const image = useRef<HTMLImageElement>(null);
 
   // A picture already in the memory cache may finish before the handlers are attached.
   useEffect(() => {
     const img = image.current;
-    if (img?.complete) setPhase(img.naturalWidth > 0 ? 'shown' : 'failed');
+    if (img?.complete) settle(img, img.naturalWidth > 0);
   }, []);
 
   const box = wide ? undefined : { height: height ?? '100vh', width: width ?? '100%' };
   return (
     <span className={wide ? 'cached-image cached-image--wide' : 'cached-image'} style={box}>
       <img
+        className="cached-image__placeholder"
         src={placeholder}
         alt=""
         aria-hidden="true"
-        style={{ opacity: phase === 'shown' ? 0 : 1 }}
+        style={{ opacity: 1 }}
         draggable={false}
       />
-      {phase === 'loading' && (
+      {url && (
         <span className="cached-image__spinner">
           <TickSpinner radius={10} color={SPINNER_RED} />
         </span>
       )}
-      {url && phase !== 'failed' && (
+      {url && (
         <img
           ref={image}
           src={url}
@@ -79,9 +95,9 @@ function Picture({
           fetchPriority={eager ? 'high' : undefined}
           decoding="async"
           draggable={false}
-          onLoad={() => setPhase('shown')}
-          onError={() => setPhase('failed')}
-          style={{ opacity: phase === 'shown' ? 1 : 0 }}
+          onLoad={(event) => settle(event.currentTarget, true)}
+          onError={(event) => settle(event.currentTarget, false)}
+          style={{ opacity: 0 }}
         />
       )}
     </span>

@@ -133,7 +133,7 @@ describe('network pictures', () => {
     expect(placeholder.getAttribute('src')).toBe(DRAFT_BIG);
     fireEvent.error(picture);
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(container.querySelectorAll('img')).toHaveLength(1);
+    expect(container.querySelectorAll('img:not([hidden])')).toHaveLength(1);
     const box = container.firstElementChild as HTMLElement;
     expect([box.style.height, box.style.width]).toEqual(['75px', '100px']);
   });

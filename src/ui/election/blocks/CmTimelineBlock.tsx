@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { ElectionTimelineModel } from '../../../modal/election/ElectionTimelineModel';
 import type { TimelineItemModel } from '../../../modal/election/TimelineItemModel';
 import { HighlightsTitle } from '../HighlightsTitle';
@@ -16,7 +16,7 @@ export function nextTimelineMove(index: number, count: number): PagerMove {
 }
 
 /** One term on the timeline line: portrait above and texts below, or mirrored. */
-export function CMTimelineTileNew({
+export const CMTimelineTileNew = memo(function CMTimelineTileNew({
   items,
   index,
   upper,
@@ -46,20 +46,41 @@ export function CMTimelineTileNew({
       </div>
     </div>
   );
-}
+});
 
 function TimelinePager({ items, title }: { items: readonly TimelineItemModel[]; title: string }) {
   const [move, setMove] = useState<PagerMove>({ index: 0, ms: STEP_MS });
-  // One timer per timeline on screen, started again after every move so a tap is not cut short.
+  const pager = useRef<HTMLDivElement>(null);
+  // One timer per timeline on screen, started again after every move so a tap is not cut
+  // short. Scrolled away (or on a tab to the side) it stands still: a turn nobody sees
+  // would only draw the page again while the reader scrolls.
   useEffect(() => {
-    const timer = setTimeout(
-      () => setMove(nextTimelineMove(move.index, items.length)),
-      TIMELINE_ADVANCE_MS,
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = () => clearTimeout(timer);
+    const start = () => {
+      stop();
+      timer = setTimeout(
+        () => setMove(nextTimelineMove(move.index, items.length)),
+        TIMELINE_ADVANCE_MS,
+      );
+    };
+    const element = pager.current;
+    if (!element || typeof IntersectionObserver === 'undefined') {
+      start();
+      return stop;
+    }
+    const observer = new IntersectionObserver(([entry]) =>
+      entry.isIntersecting ? start() : stop(),
     );
-    return () => clearTimeout(timer);
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      stop();
+    };
   }, [move, items.length]);
   return (
     <Pager
+      ref={pager}
       label={title}
       className="cm-pager"
       count={items.length}

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode, type Ref } from 'react';
 
 export interface PagerMove {
   index: number;
@@ -13,6 +13,7 @@ export interface PagerMove {
  * be reached by keyboard, switch access or a screen reader.
  */
 export function Pager({
+  ref,
   label,
   count,
   move,
@@ -24,6 +25,7 @@ export function Pager({
   after,
   arrows,
 }: {
+  ref?: Ref<HTMLDivElement>;
   label: string;
   count: number;
   move: PagerMove;
@@ -43,6 +45,7 @@ export function Pager({
   const offset = (1 - fraction) / 2 - move.index * fraction;
   return (
     <div
+      ref={ref}
       className={`election-pager ${className ?? ''}`}
       role="group"
       aria-roledescription="carousel"

@@ -38,6 +38,40 @@ describe('chief-minister timeline', () => {
     expect(track().style.transition).toContain('3000ms');
   });
 
+  it('stands still while it is off screen and moves again five seconds after it is back', () => {
+    vi.useFakeTimers();
+    let report: (onScreen: boolean) => void = () => undefined;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: Array<{ isIntersecting: boolean }>) => void) {
+          report = (onScreen) => callback([{ isIntersecting: onScreen }]);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const data = ElectionTimelineModel.fromJson({ cm_timeline: [{}, {}, {}] });
+      render(<CmTimelineBlock data={data} title="" />);
+      act(() => report(false));
+      act(() => vi.advanceTimersByTime(20_000));
+      expect(current()).toBe('1 of 3');
+      act(() => vi.advanceTimersByTime(3000));
+      act(() => report(true));
+      act(() => vi.advanceTimersByTime(4999));
+      expect(current()).toBe('1 of 3');
+      act(() => vi.advanceTimersByTime(1));
+      expect(current()).toBe('2 of 3');
+      // The observer made for the new position says where the pager is.
+      act(() => report(false));
+      act(() => vi.advanceTimersByTime(10_000));
+      expect(current()).toBe('2 of 3');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('keeps no timer once it is gone', () => {
     vi.useFakeTimers();
     const data = ElectionTimelineModel.fromJson({ cm_timeline: [{}, {}] });
