@@ -48,12 +48,14 @@ async function giveBackWarmed(store: Store): Promise<void> {
 
 /**
  * Every record type registered (the election types first, then the others in table
- * order), then the boxes the first screen reads.
+ * order), then the boxes the first screen reads, all together: the file worker has
+ * read them in one batch, and a box it left to the ordinary calls does not hold up
+ * the others.
  */
 export async function prepareFirstBoxes(store: Store, adapters: Adapters): Promise<void> {
   register(store, adapters, ELECTION_TYPE_IDS);
   for (const step of STORE_STEPS) if (step.register) register(store, adapters, step.register);
-  for (const name of FIRST_BOXES) await open(store, name);
+  await Promise.all(FIRST_BOXES.map((name) => open(store, name)));
   await giveBackWarmed(store);
 }
 

@@ -4,7 +4,13 @@ import { Store } from '../store';
 import { Note, noteAdapter } from '../../test/stores';
 import { OpfsBackend, warmRequests } from './opfs';
 import { startRequests, type MessageEndpoint } from './opfsProtocol';
-import { type OpfsDirectory, type OpfsFileHandle, type SyncHandle, serveOpfs } from './opfsServer';
+import {
+  LATER_TOGETHER,
+  type OpfsDirectory,
+  type OpfsFileHandle,
+  type SyncHandle,
+  serveOpfs,
+} from './opfsServer';
 import { NO_PRIVATE_FILE_SYSTEM, pickBackend } from './pick';
 
 const domError = (name: string) => Object.assign(new Error(name), { name });
@@ -233,7 +239,50 @@ describe('a worker started with its first requests', () => {
     expect(dir.open.size).toBe(0);
   });
 
-  it('stops reading the later boxes ahead when another request comes, which then waits for one box only', async () => {
+  it("takes the first screen's boxes together, in one request and with their file calls at once, and the later boxes a few at a time", async () => {
+    // Each file handle takes a moment to grant; the most granted at once is kept.
+    const dir = new FakeDirectory(true);
+    const lookUp = dir.getFileHandle.bind(dir);
+    let granting = 0;
+    const most = { first: 0, later: 0 };
+    dir.getFileHandle = async (name, options) => {
+      const handle = await lookUp(name, options);
+      const group = name.startsWith('late') ? 'later' : 'first';
+      return {
+        ...handle,
+        createSyncAccessHandle: async () => {
+          granting += 1;
+          most[group] = Math.max(most[group], granting);
+          await new Promise((done) => setTimeout(done, 5));
+          granting -= 1;
+          return handle.createSyncAccessHandle();
+        },
+      };
+    };
+    const first = ['a', 'b', 'c'];
+    const later = Array.from({ length: 10 }, (_, n) => `late${n}`);
+    const endpoint = await started(dir, first, later);
+    const sent: string[] = [];
+    const post = endpoint.postMessage.bind(endpoint);
+    endpoint.postMessage = (message, transfer) => {
+      sent.push((message as { op: string }).op);
+      post(message, transfer);
+    };
+    const backend = await OpfsBackend.start('store', endpoint, first);
+    const store = new Store(backend, { log: () => undefined });
+    for (const name of first) await store.openBox(name);
+    await backend.settle();
+    expect(sent).toEqual(['init', 'warm']);
+    expect(most.first).toBe(first.length);
+    await backend.warm(later);
+    for (const name of later) await store.openBox(name);
+    expect(most.later).toBe(LATER_TOGETHER);
+    await backend.settle();
+    await store.close();
+    expect(dir.open.size).toBe(0);
+  });
+
+  it('stops reading the later boxes ahead when another request comes, which then waits for a few boxes only', async () => {
     // Each look-up of a later box's files takes a while, as on a busy phone.
     const dir = new FakeDirectory(true);
     const lookUp = dir.getFileHandle.bind(dir);
@@ -245,7 +294,7 @@ describe('a worker started with its first requests', () => {
       }
       return lookUp(name, options);
     };
-    const later = Array.from({ length: 8 }, (_, n) => `late${n}`);
+    const later = Array.from({ length: 24 }, (_, n) => `late${n}`);
     const endpoint = await started(dir, ['a', 'b'], later);
     const backend = await OpfsBackend.start('store', endpoint, ['a', 'b']);
     const store = new Store(backend, { log: () => undefined });
@@ -255,11 +304,11 @@ describe('a worker started with its first requests', () => {
     await vi.waitFor(() => expect(lookedUp.length).toBeGreaterThan(0));
     // A write of the first screen, while the worker reads ahead.
     await (await store.openBox<Note>('a')).put('n', new Note('a', 1));
-    expect(lookedUp.length).toBeLessThan(later.length);
+    expect(new Set(lookedUp).size).toBeLessThan(later.length);
     await backend.settle();
     // What was read ahead was let go: the later opening reads its boxes again.
     await backend.warm(later);
-    expect((await store.openBox<Note>('late7')).get('n')).toBeNull();
+    expect((await store.openBox<Note>('late23')).get('n')).toBeNull();
     await backend.settle();
     await store.close();
     expect(dir.open.size).toBe(0);

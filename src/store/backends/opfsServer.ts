@@ -175,54 +175,60 @@ export class OpfsFiles {
   }
 
   /**
-   * Takes the locks of `boxes` and reads their data files, one box after the other in
-   * the given order, so that opening them later needs no further round trip. A box whose
-   * lock is held elsewhere, or that has a compaction file to settle, is left (fully or
-   * from there on) to the ordinary calls, and so are the boxes not reached once
-   * `stopped` says so. Nothing is deleted or renamed here.
+   * Takes the locks of `boxes` and reads their data files, so that opening them later
+   * needs no further round trip. The boxes go `together` at a time (all of them unless
+   * said otherwise): the file calls of a group are made at once, not one box after the
+   * other, and the answer keeps the given order. A box whose lock is held elsewhere, or
+   * that has a compaction file to settle, is left to the ordinary calls, and so are the
+   * groups not reached once `stopped` says so. Nothing is deleted or renamed here.
    */
   async warm(
     boxes: readonly WarmRequest[],
     stopped: () => boolean = () => false,
+    together = boxes.length,
   ): Promise<Array<WarmBox | null>> {
-    const found: Array<WarmBox | null> = [];
-    // Finding (or making) a lock file holds nothing yet; the locks are taken in order below.
+    const found: Array<WarmBox | null> = boxes.map(() => null);
+    // Finding (or making) a lock file holds nothing yet; the locks are taken below.
     const lockFiles = await Promise.all(
       boxes.map((box) => this.dir.getFileHandle(box.lock, { create: true }).catch(() => undefined)),
     );
-    for (const [at, box] of boxes.entries()) {
-      if (stopped()) {
-        found.push(null);
-        continue;
-      }
-      let lock: number | undefined;
-      let file: number | undefined;
-      try {
-        lock = await this.lock(box.lock, box.box, lockFiles[at]);
-        // The two look-ups of one box do not depend on each other.
-        const [data, compacted] = await Promise.all([
-          this.handleIfAny(box.data),
-          this.exists(box.compaction),
-        ]);
-        const exists = { [box.data]: data !== null, [box.compaction]: compacted };
-        const warmed: WarmBox = { lock, exists };
-        if (!compacted) {
-          file = await this.openHandle(
-            data ?? (await this.dir.getFileHandle(box.data, { create: true })),
-            box.data,
-          );
-          warmed.file = file;
-          warmed.bytes = this.read(file, 0, this.size(file));
-          exists[box.data] = true;
-        }
-        found.push(warmed);
-      } catch {
-        if (file !== undefined) this.close(file);
-        if (lock !== undefined) this.release(lock);
-        found.push(null);
-      }
+    for (let at = 0; at < boxes.length; at += Math.max(1, together)) {
+      if (stopped()) break;
+      const group = boxes.slice(at, at + Math.max(1, together));
+      const read = await Promise.all(group.map((box, n) => this.warmOne(box, lockFiles[at + n])));
+      read.forEach((one, n) => (found[at + n] = one));
     }
     return found;
+  }
+
+  /** One box of `warm`: its lock, then its data file opened and read; null when left. */
+  private async warmOne(box: WarmRequest, lockFile?: OpfsFileHandle): Promise<WarmBox | null> {
+    let lock: number | undefined;
+    let file: number | undefined;
+    try {
+      lock = await this.lock(box.lock, box.box, lockFile);
+      // The two look-ups of one box do not depend on each other.
+      const [data, compacted] = await Promise.all([
+        this.handleIfAny(box.data),
+        this.exists(box.compaction),
+      ]);
+      const exists = { [box.data]: data !== null, [box.compaction]: compacted };
+      const warmed: WarmBox = { lock, exists };
+      if (!compacted) {
+        file = await this.openHandle(
+          data ?? (await this.dir.getFileHandle(box.data, { create: true })),
+          box.data,
+        );
+        warmed.file = file;
+        warmed.bytes = this.read(file, 0, this.size(file));
+        exists[box.data] = true;
+      }
+      return warmed;
+    } catch {
+      if (file !== undefined) this.close(file);
+      if (lock !== undefined) this.release(lock);
+      return null;
+    }
   }
 }
 
@@ -242,6 +248,14 @@ function failure(error: unknown): OpfsFailure {
   return { name: 'Error', message: String(error) };
 }
 
+/** How a request started ahead is read: `together` boxes at a time (all when unset). */
+interface ReadAhead {
+  together?: number;
+}
+
+/** How many boxes read for a later opening share one group of file calls. */
+export const LATER_TOGETHER = 4;
+
 /**
  * Answers the requests arriving at `endpoint`. `directory(name)` finds (and creates) the
  * store directory; the first request must be `init`.
@@ -257,9 +271,10 @@ export function serveOpfs(
     return files;
   };
   // Set when a request other than the ones started ahead arrives: what is still being
-  // read ahead stops at the next box, so that the request waits for one box, not all.
+  // read ahead stops at the next group of boxes, so that the request waits for a few
+  // boxes, not all.
   let overtaken = false;
-  const run = async (r: OpfsOperation, ahead = false): Promise<unknown> => {
+  const run = async (r: OpfsOperation, ahead?: ReadAhead): Promise<unknown> => {
     switch (r.op) {
       case 'init': {
         const probe = new OpfsFiles(await directory(r.directory));
@@ -294,11 +309,13 @@ export function serveOpfs(
       case 'release':
         return ready().release(r.lock);
       case 'warm':
-        return ready().warm(r.boxes, ahead ? () => overtaken : undefined);
+        return ahead
+          ? ready().warm(r.boxes, () => overtaken, ahead.together)
+          : ready().warm(r.boxes);
     }
   };
   type Outcome = { ok: true; result: unknown } | { ok: false; error: OpfsFailure };
-  const outcome = (operation: OpfsOperation, ahead = false): Promise<Outcome> =>
+  const outcome = (operation: OpfsOperation, ahead?: ReadAhead): Promise<Outcome> =>
     run(operation, ahead).then(
       (result) => ({ ok: true, result }),
       (error: unknown) => ({ ok: false, error: failure(error) }),
@@ -308,8 +325,13 @@ export function serveOpfs(
   // Requests started before they arrived, in order; each answers the first request equal
   // to it that arrives next. Anything else ends them (they have run; the box engine asks
   // again for what it needs).
-  let ahead = startAtOnce.map((operation) => {
-    const answer = queue.then(() => outcome(operation, true));
+  // The first boxes read ahead are the first screen's: all of their file calls at once.
+  // Those read for a later opening go a few at a time, so that a request that comes
+  // meanwhile waits for a few of them only.
+  const firstRead = startAtOnce.findIndex((operation) => operation.op === 'warm');
+  let ahead = startAtOnce.map((operation, at) => {
+    const together = at === firstRead ? undefined : LATER_TOGETHER;
+    const answer = queue.then(() => outcome(operation, { together }));
     queue = answer;
     return { key: JSON.stringify(operation), answer };
   });
