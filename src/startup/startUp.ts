@@ -19,6 +19,7 @@ import type { DynamicLinkService } from '../service/DynamicLinkService';
 import type { StoreBoxes } from './boxes';
 import { afterFirstPaint } from './afterFirstPaint';
 import { byTypeId, LATER_BOXES, prepareFirstBoxes, prepareLaterBoxes } from './storeSteps';
+import { startMark } from './startMark';
 
 /** Everything start-up talks to; the app passes the real services, tests pass fakes. */
 export interface StartUpServices {
@@ -103,12 +104,16 @@ export async function startUp(services: StartUpServices): Promise<StartUpResult>
   // The first screen's boxes now; the others right after its first paint, and a
   // reader of one of them before that waits for it.
   await prepareFirstBoxes(store, adapters);
+  startMark('store-first-boxes');
   services.boxes.attach(store, LATER_BOXES);
   const laterBoxes = services
     .afterFirstPaint()
     .then(() => prepareLaterBoxes(store, adapters, services.electionStore))
     .catch((error: unknown) => debugLog('boxes not opened: ', error))
-    .finally(() => services.boxes.openedLater());
+    .finally(() => {
+      startMark('store-later-boxes');
+      services.boxes.openedLater();
+    });
   await performClick(services);
   // The analytics instance is the services' own; screen views use the same one.
   services.analytics

@@ -2,6 +2,7 @@ import type { FileBackend } from '../store';
 import { pickBackend } from '../store/backends/pick';
 import { debugLog } from '../utils/debugLog';
 import { FIRST_BOXES, LATER_BOXES } from './startBoxes';
+import { startMark } from './startMark';
 
 /** Where the page keeps the store's home once it is being prepared. */
 export const PAGE_STORE_KEY = 'veltoStoreBackend';
@@ -13,7 +14,13 @@ export type PageWithStore = { [PAGE_STORE_KEY]?: Promise<FileBackend> };
  * of the first screen, then the others.
  */
 export function prepareStoreBackend(): Promise<FileBackend> {
-  return pickBackend({ log: (line) => debugLog(line), warm: FIRST_BOXES, later: LATER_BOXES });
+  startMark('store-start');
+  return pickBackend({ log: (line) => debugLog(line), warm: FIRST_BOXES, later: LATER_BOXES }).then(
+    (backend) => {
+      startMark('store-ready');
+      return backend;
+    },
+  );
 }
 
 /**
