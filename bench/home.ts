@@ -63,12 +63,19 @@ interface Sample {
   phases: Record<string, number>;
 }
 
-/** The feeds on the road to the first headline, in order. */
-const PHASES: Array<[string, string, 'startTime' | 'responseEnd']> = [
-  ['scripts run, remote settings asked', '/remote_config.json', 'startTime'],
-  ['channel configuration answered', '/sarvik_config.json', 'responseEnd'],
-  ['menu asked (home screen up)', '/menu.json', 'startTime'],
-  ['home feed asked (tabs up)', '/home.json', 'startTime'],
+/**
+ * The feeds, the file worker and the store's steps on the road to the first headline, in
+ * order: a request by its path (a pattern) and when it left or was answered, or a mark
+ * of the app's own (builds without it print "-").
+ */
+const PHASES: Array<[string, string, 'startTime' | 'responseEnd' | 'mark']> = [
+  ['scripts run, remote settings asked', '/remote_config\\.json', 'startTime'],
+  ['file worker asked', '/opfs\\.worker-[^/]+\\.js', 'startTime'],
+  ['store ready (worker answered)', 'velto:store-ready', 'mark'],
+  ['first boxes open', 'velto:store-first-boxes', 'mark'],
+  ['channel configuration answered', '/sarvik_config\\.json', 'responseEnd'],
+  ['menu asked (home screen up)', '/menu\\.json', 'startTime'],
+  ['home feed asked (tabs up)', '/home\\.json', 'startTime'],
 ];
 
 /**
@@ -132,8 +139,13 @@ async function measure(
       .map((entry) => new URL(entry.name).pathname);
     const seen: Record<string, number> = {};
     for (const [name, path, field] of phases) {
-      const entry = entries.find((one) => new URL(one.name).pathname.endsWith(path));
-      if (entry && entry.startTime < liveMs) seen[name] = entry[field];
+      const entry =
+        field === 'mark'
+          ? performance.getEntriesByName(path, 'mark')[0]
+          : entries.find((one) => new RegExp(`${path}$`).test(new URL(one.name).pathname));
+      if (entry && entry.startTime < liveMs)
+        seen[name] =
+          field === 'mark' ? entry.startTime : (entry as PerformanceResourceTiming)[field];
     }
     return { headlineMs, liveMs, scripts, phases: seen };
   }, PHASES);
