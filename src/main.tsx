@@ -1,3 +1,7 @@
+// First of all: the file worker starts reading the first screen's boxes on its own
+// thread while the rest of the app's modules are evaluated (where the page's own early
+// module has not started it already).
+import './startup/storeEarly';
 import './theme/fonts';
 import './theme/global.css';
 import { flushSync } from 'react-dom';
@@ -24,7 +28,7 @@ import { everyInterval } from './utils/repeat';
 // The composition root: every service of the app is made here, once. The phone's or
 // the browser's adapters are picked by `platformAdapters`; tests build theirs with
 // `fakeServices()`.
-// Started by the page's early module where it has run (while this code downloaded).
+// Started by the early module above (or by the page, while this code downloaded).
 const storeBackend = pageStoreBackend(window as PageWithStore);
 // The requests the page sent itself while this code was on its way (its early script).
 const page = pageRequests(window as PageWithRequests);

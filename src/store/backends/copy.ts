@@ -34,21 +34,3 @@ export async function copyStore(directory: string): Promise<StoreCopy> {
   }
   return copy;
 }
-
-/**
- * Claims the store for this tab for as long as the tab lives. Answers false when
- * another tab holds it; true where the browser has no locks to ask (one tab is assumed).
- */
-export function claimStore(name: string): Promise<boolean> {
-  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
-  if (!locks) return Promise.resolve(true);
-  return new Promise((resolve) => {
-    locks
-      .request(name, { ifAvailable: true }, (lock) => {
-        resolve(lock !== null);
-        // Held until the tab goes.
-        return lock ? new Promise<void>(() => undefined) : undefined;
-      })
-      .catch(() => resolve(true));
-  });
-}

@@ -2,7 +2,7 @@ import { MessageChannel } from 'node:worker_threads';
 import { BoxLockedError } from '../errors';
 import { Store } from '../store';
 import { Note, noteAdapter } from '../../test/stores';
-import { OpfsBackend, warmRequests } from './opfs';
+import { OpfsBackend, StoreHeldElsewhere, warmRequests } from './opfs';
 import { startRequests, type MessageEndpoint } from './opfsProtocol';
 import {
   LATER_TOGETHER,
@@ -312,6 +312,45 @@ describe('a worker started with its first requests', () => {
     await backend.settle();
     await store.close();
     expect(dir.open.size).toBe(0);
+  });
+
+  it('claims the store before it touches a file, and touches none when another tab holds it', async () => {
+    const claims: string[] = [];
+    const serve = (dir: FakeDirectory, held: boolean) => {
+      const { port1, port2 } = new MessageChannel();
+      serveOpfs(
+        port2 as unknown as MessageEndpoint,
+        async () => dir,
+        startRequests('store', warmRequests(['a', 'b']), [], 'velto-store:store'),
+        async (name) => {
+          claims.push(name);
+          return !held;
+        },
+      );
+      afterAll(() => {
+        port1.close();
+        port2.close();
+      });
+      return port1 as unknown as MessageEndpoint;
+    };
+    const refused = new FakeDirectory(true);
+    await expect(
+      OpfsBackend.start('store', serve(refused, true), ['a', 'b'], 'velto-store:store'),
+    ).rejects.toBeInstanceOf(StoreHeldElsewhere);
+    expect(refused.files.size).toBe(0);
+    const claimed = new FakeDirectory(true);
+    const backend = await OpfsBackend.start(
+      'store',
+      serve(claimed, false),
+      ['a', 'b'],
+      'velto-store:store',
+    );
+    const store = new Store(backend, { log: () => undefined });
+    await store.openBox('a');
+    await backend.settle();
+    await store.close();
+    expect(claims).toEqual(['velto-store:store', 'velto-store:store']);
+    expect(claimed.files.has('a.box')).toBe(true);
   });
 
   it('lets the boxes go when other requests come first', async () => {

@@ -53,15 +53,23 @@ export class OpfsBackend implements FileBackend {
   /**
    * Starts the backend over `endpoint` (a worker running opfs.worker.ts) in `directory`;
    * `warm` boxes are asked for right behind the start, without waiting for its answer.
+   * With `claim` (its name) the worker first claims the store; when another tab holds
+   * it, this fails with `StoreHeldElsewhere` and no file has been touched.
    */
   static async start(
     directory: string,
     endpoint: MessageEndpoint,
     warm: readonly string[] = [],
+    claim?: string,
   ): Promise<OpfsBackend> {
     const backend = new OpfsBackend(`private file system: ${directory}`, endpoint);
+    const claimed = claim ? backend.call<boolean>({ op: 'claim', name: claim }) : undefined;
     const started = backend.call({ op: 'init', directory });
     if (warm.length) void backend.warm(warm);
+    if (claimed && !(await claimed)) {
+      started.catch(() => undefined);
+      throw new StoreHeldElsewhere();
+    }
     await started;
     return backend;
   }
@@ -230,16 +238,27 @@ export function warmRequests(boxes: readonly string[]): WarmRequest[] {
   }));
 }
 
+/** The store is claimed by another tab of the app. */
+export class StoreHeldElsewhere extends StoreError {
+  constructor() {
+    super('The store is held by another tab.');
+    this.name = 'StoreHeldElsewhere';
+  }
+}
+
 /**
- * Starts the file worker of the app bundle. With `warm` boxes it starts in `directory`
- * and reads them on its own as soon as it runs, then the `later` ones; the same
- * requests, sent afterwards, take those answers.
+ * Starts the file worker of the app bundle. With `claim` it first claims the store;
+ * with `warm` boxes it starts in `directory` and reads them on its own as soon as it
+ * runs, then the `later` ones; the same requests, sent afterwards, take those answers.
  */
 export function startOpfsWorker(
   directory = 'store',
   warm: readonly string[] = [],
   later: readonly string[] = [],
+  claim?: string,
 ): Worker {
-  const name = JSON.stringify(startRequests(directory, warmRequests(warm), warmRequests(later)));
+  const name = JSON.stringify(
+    startRequests(directory, warmRequests(warm), warmRequests(later), claim),
+  );
   return new Worker(new URL('./opfs.worker.ts', import.meta.url), { type: 'module', name });
 }

@@ -1,4 +1,5 @@
 /** The dedicated worker that owns the store's files in the origin's private file system. */
+import { claimStore } from './claim';
 import { readStartRequests, type MessageEndpoint } from './opfsProtocol';
 import { type OpfsDirectory, serveOpfs } from './opfsServer';
 
@@ -9,4 +10,5 @@ serveOpfs(
     return (await root.getDirectoryHandle(name, { create: true })) as unknown as OpfsDirectory;
   },
   readStartRequests(self.name),
+  claimStore,
 );

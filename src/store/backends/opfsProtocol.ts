@@ -1,6 +1,7 @@
 /** Messages between the app's thread and the worker that owns the private file system. */
 
 export type OpfsOperation =
+  | { op: 'claim'; name: string }
   | { op: 'init'; directory: string }
   | { op: 'exists'; name: string }
   | { op: 'open'; name: string }
@@ -54,16 +55,20 @@ export interface MessageEndpoint {
 
 /**
  * The worker's name carries the requests it may start on its own, before they arrive:
- * the boxes to read first, then those read for a later opening.
+ * the claim on the store (`claim`, its name), then the boxes to read first and those
+ * read for a later opening.
  */
 export function startRequests(
   directory: string,
   warm: readonly WarmRequest[],
   later: readonly WarmRequest[] = [],
+  claim?: string,
 ): OpfsOperation[] {
-  if (!warm.length) return [];
+  const claiming: OpfsOperation[] = claim ? [{ op: 'claim', name: claim }] : [];
+  if (!warm.length) return claiming;
   const batches = [warm, later].filter((boxes) => boxes.length);
   return [
+    ...claiming,
     { op: 'init', directory },
     ...batches.map((boxes): OpfsOperation => ({ op: 'warm', boxes: [...boxes] })),
   ];

@@ -248,6 +248,8 @@ function failure(error: unknown): OpfsFailure {
   return { name: 'Error', message: String(error) };
 }
 
+export const STORE_HELD_ELSEWHERE = 'The store is held by another tab.';
+
 /** How a request started ahead is read: `together` boxes at a time (all when unset). */
 interface ReadAhead {
   together?: number;
@@ -264,9 +266,13 @@ export function serveOpfs(
   endpoint: MessageEndpoint,
   directory: (name: string) => Promise<OpfsDirectory>,
   startAtOnce: readonly OpfsOperation[] = [],
+  claim: (name: string) => Promise<boolean> = async () => true,
 ): void {
   let files: OpfsFiles | null = null;
+  // Once a claim on the store has been refused, no file is touched.
+  let refused = false;
   const ready = () => {
+    if (refused) throw new StoreError(STORE_HELD_ELSEWHERE);
     if (!files) throw new StoreError('The file worker was not started.');
     return files;
   };
@@ -276,7 +282,13 @@ export function serveOpfs(
   let overtaken = false;
   const run = async (r: OpfsOperation, ahead?: ReadAhead): Promise<unknown> => {
     switch (r.op) {
+      case 'claim': {
+        const held = !refused && (await claim(r.name));
+        refused = !held;
+        return held;
+      }
       case 'init': {
+        if (refused) throw new StoreError(STORE_HELD_ELSEWHERE);
         const probe = new OpfsFiles(await directory(r.directory));
         // A handle must be grantable here, or the store would fail at its first box.
         const id = await probe.open('.probe');

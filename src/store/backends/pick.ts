@@ -1,7 +1,8 @@
 import type { FileBackend } from '../backend';
-import { claimStore, copyStore, StoreCopy } from './copy';
+import { claimName } from './claim';
+import { copyStore, StoreCopy } from './copy';
 import { MemoryBackend } from './memory';
-import { OpfsBackend, startOpfsWorker } from './opfs';
+import { OpfsBackend, startOpfsWorker, StoreHeldElsewhere } from './opfs';
 
 export const STORE_IN_OTHER_TAB =
   'The app is open in another tab: this tab works on a copy of its boxes and saves nothing.';
@@ -15,18 +16,23 @@ export interface PickOptions {
   log?: (line: string) => void;
   /** How long the worker may take to answer its first call. */
   timeoutMs?: number;
-  startWorker?: (directory: string, warm: readonly string[], later: readonly string[]) => Worker;
+  startWorker?: (
+    directory: string,
+    warm: readonly string[],
+    later: readonly string[],
+    claim: string,
+  ) => Worker;
   /** Boxes to lock and read in advance, in the order they will be opened. */
   warm?: readonly string[];
   /** Boxes opened later (see `warmLater`), read by the worker right after `warm`. */
   later?: readonly string[];
-  /** Claims the store for this tab; false when another tab has it. */
-  claim?: () => Promise<boolean>;
 }
 
 /**
  * The backend of the app: the private file system through its worker when the browser
  * offers it, otherwise memory (the app then works, but keeps nothing between runs).
+ * The worker is started at once, before anything is waited for: it claims the store
+ * itself and reads the first boxes on its own thread, while this one goes on.
  */
 export async function pickBackend(options: PickOptions = {}): Promise<FileBackend> {
   const log = options.log ?? ((line: string) => console.debug(line));
@@ -39,11 +45,7 @@ export async function pickBackend(options: PickOptions = {}): Promise<FileBacken
     return new MemoryBackend();
   }
   const directory = options.directory ?? 'store';
-  // The box files take one holder at a time; a second tab starts from a copy instead.
-  if (!(await (options.claim ?? (() => claimStore(`velto-store:${directory}`)))())) {
-    log(STORE_IN_OTHER_TAB);
-    return copyStore(directory).catch(() => new StoreCopy());
-  }
+  const claim = claimName(directory);
   let worker: Worker | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
@@ -51,8 +53,9 @@ export async function pickBackend(options: PickOptions = {}): Promise<FileBacken
       directory,
       options.warm ?? [],
       options.later ?? [],
+      claim,
     );
-    const started = OpfsBackend.start(directory, worker, options.warm);
+    const started = OpfsBackend.start(directory, worker, options.warm, claim);
     const failed = new Promise<never>((_, reject) => {
       worker!.onerror = (event) => reject(new Error(event.message || 'the file worker failed'));
       timer = setTimeout(
@@ -68,6 +71,11 @@ export async function pickBackend(options: PickOptions = {}): Promise<FileBacken
   } catch (error) {
     clearTimeout(timer);
     worker?.terminate();
+    // The box files take one holder at a time; a second tab starts from a copy instead.
+    if (error instanceof StoreHeldElsewhere) {
+      log(STORE_IN_OTHER_TAB);
+      return copyStore(directory).catch(() => new StoreCopy());
+    }
     log(`${NO_PRIVATE_FILE_SYSTEM} (${error instanceof Error ? error.message : String(error)})`);
     return new MemoryBackend();
   }
