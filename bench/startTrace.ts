@@ -270,8 +270,13 @@ function print(label: string, starts: StartSummary[]): void {
       `longest ${f(median(starts.map((s) => Math.max(0, ...s.after))))}, blocking ${f(median(starts.map(afterBlocking)))}`,
   );
   const last = starts[starts.length - 1];
+  // Each mark's median over the runs that have it, in the last run's order.
+  const markAt = (name: string) =>
+    median(starts.flatMap((s) => s.marks.filter(([one]) => one === name).map(([, at]) => at)));
   if (last.marks.length)
-    console.log(`  marks: ${last.marks.map(([name, at]) => `${name} ${f(at)}`).join(', ')}`);
+    console.log(
+      `  marks (medians): ${last.marks.map(([name]) => `${name} ${f(markAt(name))}`).join(', ')}`,
+    );
   for (const task of last.tasks) {
     const parts = Object.entries(task.parts)
       .filter(([, ms]) => ms >= 1)
