@@ -39,7 +39,8 @@ import { loaderSources } from '../startup/loaderSources';
 import type { FileBackend } from '../store';
 import { AppPreferences } from '../utils/AppPreferences';
 import { channelConfig, type ConfigStore } from '../utils/channelConfig';
-import { ELECTION_BOX, ElectionStore } from '../utils/ElectionStore';
+import { ELECTION_BOX } from '../utils/electionBoxes';
+import { ElectionStore } from '../utils/ElectionStore';
 import { FirebaseConfigUtil } from '../utils/FirebaseConfigUtil';
 import { electionNewsSwitches } from '../utils/FirebaseService';
 

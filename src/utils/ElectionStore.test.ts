@@ -3,12 +3,8 @@ import { ElectionViewModel } from '../modal/election/ElectionViewModel';
 import { ALL_ADAPTERS } from '../modal/layouts';
 import { MemoryBackend, Store } from '../store';
 import { clearDebugLog, debugLines } from './debugLog';
-import {
-  ELECTION_BOXES,
-  ELECTION_HIGHLIGHTS_BOX,
-  ELECTION_TYPE_IDS,
-  ElectionStore,
-} from './ElectionStore';
+import { ELECTION_BOXES, ELECTION_HIGHLIGHTS_BOX } from './electionBoxes';
+import { ELECTION_TYPE_IDS, ElectionStore } from './ElectionStore';
 
 const adapters = ALL_ADAPTERS.filter((adapter) => ELECTION_TYPE_IDS.includes(adapter.typeId));
 

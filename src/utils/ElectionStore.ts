@@ -6,7 +6,6 @@ import { ElectionTimelineModel } from '../modal/election/ElectionTimelineModel';
 import { ElectorsChartModel } from '../modal/election/ElectorsChartModel';
 import type { Box, RecordAdapter, Store } from '../store';
 import { debugLog } from './debugLog';
-
 import {
   ELECTION_BOX,
   ELECTION_NEWS_BOX,
@@ -16,20 +15,7 @@ import {
   ELECTION_TIMELINE_BOX,
   ELECTION_HIGHLIGHTS_BOX,
   ELECTION_CANDIDATES_BOX,
-  ELECTION_BOXES,
 } from './electionBoxes';
-
-export {
-  ELECTION_BOX,
-  ELECTION_NEWS_BOX,
-  ELECTION_CHART_BOX,
-  ELECTION_TALLY_BOX,
-  ELECTORS_CHART_BOX,
-  ELECTION_TIMELINE_BOX,
-  ELECTION_HIGHLIGHTS_BOX,
-  ELECTION_CANDIDATES_BOX,
-  ELECTION_BOXES,
-};
 
 /** The election record types, registered in this order. */
 export const ELECTION_TYPE_IDS = [25, 24, 37, 34, 26, 27, 28, 30, 31, 32, 35, 36, 39, 29, 38, 33];
