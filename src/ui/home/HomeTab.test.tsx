@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { AssetsCubit, AssetsState } from '../../bloc/AssetsCubit';
 import { HomeBloc } from '../../bloc/HomeBloc';
 import { IPLBloc } from '../../bloc/IPLBloc';
@@ -132,6 +132,8 @@ describe('the home feed', () => {
     });
     await settle(bloc);
     expect(screen.getByRole('heading', { name: 'Latest' })).toBeInTheDocument();
+    // The blocks come a step at a time after the first paint.
+    await waitFor(() => expect(screen.getAllByRole('region')).toHaveLength(2));
     expect(screen.getAllByRole('region').map((r) => r.getAttribute('aria-label'))).toEqual([
       'GUJARAT',
       'VIDEOS',
@@ -139,6 +141,32 @@ describe('the home feed', () => {
     expect(screen.getAllByText('View All')).toHaveLength(1);
     expect(screen.getByRole('list', { name: 'VIDEOS' }).children).toHaveLength(2);
   });
+
+  it.each([
+    ['the lead story fills the window', 0, 0],
+    ['there is room for about two rows below it', 150, 2],
+  ])(
+    'draws in its first frame no row of "Latest" below the window: %s',
+    async (_case, room, first) => {
+      // jsdom lays nothing out: the feed's list ends `room` pixels below its last element.
+      const box = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: Element,
+      ) {
+        const bottom = this.classList.contains('home-feed') ? 800 + room : 800;
+        return { bottom } as DOMRect;
+      });
+      const client = new FakeClient();
+      const bloc = drawHome(client);
+      await asked(client);
+      client.answer({ featuredNews: ['Lead', 'One', 'Two', 'Three', 'Four'].map((t) => story(t)) });
+      await act(() => bloc.settle());
+      box.mockRestore();
+      const rows = () => screen.queryAllByRole('button', { name: /^(One|Two|Three|Four)$/ });
+      expect(rows()).toHaveLength(first);
+      // The rest right after the first paint.
+      await waitFor(() => expect(rows()).toHaveLength(4));
+    },
+  );
 
   it.each([
     [true, 1],

@@ -1,4 +1,11 @@
-import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { FetchData } from '../../bloc/apiEvent';
 import type { ApiSuccessHome } from '../../bloc/apiState';
 import { HomeBloc, type HomeFetchState } from '../../bloc/HomeBloc';
@@ -36,18 +43,17 @@ export function homeTabStart(cricket: Pick<IPLBloc, 'fetchData'>, services: AppS
 const BLOCKS_PER_STEP = 2;
 
 /**
- * How many of the feed's `total` section blocks are drawn. None in the feed's first
- * frame: the lead story and "Latest" are drawn first, so the headline is not held up
- * by rows far below the screen. Then a few more after each paint, each step drawn as
- * a transition, so that a tap or a scroll in between is answered first.
+ * How many steps of the feed's `total` are drawn: none in the feed's first frame, then
+ * one more after each paint, each drawn as a transition, so that a tap or a scroll in
+ * between is answered first and no step is one long task.
  */
-function useBlocksShown(total: number): number {
+function useStepsShown(total: number): number {
   const [shown, setShown] = useState(0);
   useEffect(() => {
     if (shown >= total) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setShown(shown + BLOCKS_PER_STEP)));
+      timer = setTimeout(() => startTransition(() => setShown(shown + 1)));
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -57,16 +63,46 @@ function useBlocksShown(total: number): number {
   return shown;
 }
 
+/** No row of "Latest" is lower than its picture (a lower bound, so no row in view is missed). */
+const ROW_MIN_PX = 75;
+
+/**
+ * How many rows of "Latest" the first frame draws: those the window has room for below
+ * the lead story, which is none on a phone. Read in the first commit, where the page
+ * is laid out for the paint anyway; the rest come after that paint.
+ */
+function useRowsInView(start: RefObject<HTMLElement | null>): number {
+  const [rows, setRows] = useState(0);
+  useLayoutEffect(() => {
+    const list = start.current?.parentElement;
+    const end = list?.lastElementChild;
+    if (!list || !end) return;
+    const room = list.getBoundingClientRect().bottom - end.getBoundingClientRect().bottom;
+    if (room > 0) setRows(Math.ceil(room / ROW_MIN_PX));
+  }, [start]);
+  return rows;
+}
+
+/**
+ * The feed. Its first frame draws what the first window shows (the cricket card, the
+ * election cards, the lead story and any rows of "Latest" in view), so the headline is
+ * not held up by rows below the screen; the rest of "Latest" comes right after that
+ * paint, then the section blocks a few at a time.
+ */
 function HomeFeed({ state }: { state: ApiSuccessHome }) {
   const { data, fromStore } = state;
   const services = useServices();
   const featured = data.featuredNews;
-  const blocks = useBlocksShown(data.blocks.length);
+  const steps = useStepsShown(1 + Math.ceil(data.blocks.length / BLOCKS_PER_STEP));
+  const float = useRef<HTMLDivElement>(null);
+  const rowsInView = useRowsInView(float);
+  const latest = featured.slice(1);
+  const blocks = Math.max(0, steps - 1) * BLOCKS_PER_STEP;
   return (
     <>
       <IplWidget />
       {/* The notices float over the feed: their coming and going moves no row. */}
-      <div className="home-feed__float">
+      <div className="home-feed__float" ref={float}>
         <SavedCopyNotice saved={state.saved} />
         {fromStore && (
           <p className="home-feed__notice" role="status">
@@ -76,7 +112,7 @@ function HomeFeed({ state }: { state: ApiSuccessHome }) {
       </div>
       {data.electionCard.length > 0 && <ElectionCards cards={data.electionCard} />}
       {thumbnail(featured)}
-      {widgetList('Latest', featured.slice(1), false)}
+      {widgetList('Latest', latest, false, steps > 0 ? latest.length : rowsInView)}
       {data.blocks.slice(0, blocks).map((block, index) => (
         <section key={index} className="home-block" aria-label={block.title}>
           {block.kind.toUpperCase() === 'NEWS' ? (

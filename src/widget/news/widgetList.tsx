@@ -4,17 +4,21 @@ import type { ElectionModel } from '../../modal/election/ElectionModel';
 import { heading, headingElection } from './heading';
 import { listTile } from './listTile';
 
-/** A heading over one row per item; an empty list gives nothing. */
+/**
+ * A heading over one row per item, of the first `shown` items where a list is drawn
+ * a part at a time (a tap opens the whole list all the same); no item shown gives nothing.
+ */
 export function widgetList(
   title: string,
   list: readonly NewsCommon[],
   showLink = true,
+  shown = list.length,
 ): ReactElement | null {
-  if (list.length === 0) return null;
+  if (list.length === 0 || shown <= 0) return null;
   return (
     <>
       {heading(title, showLink ? list[0] : null)}
-      {list.map((item, index) => listTile(list, item, index))}
+      {list.slice(0, shown).map((item, index) => listTile(list, item, index))}
     </>
   );
 }
