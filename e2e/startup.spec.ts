@@ -167,6 +167,45 @@ test('the page asks for the configuration and the remote settings and starts the
   await expect(page.getByText('Open in another tab')).toHaveCount(0);
 });
 
+test('a warm start: the page asks for the menu and home feeds of the last run before the app has arrived, once each', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await startedUp(page);
+  await expect(page.getByLabel('Home feed').locator('.news-lead')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('velto.pageFeeds') ?? '{}')))
+    .toEqual({
+      menu: expect.stringContaining(`${API}/menu.json`),
+      home: expect.stringContaining(`${API}/home.json`),
+    });
+  await resetDemo(request);
+  const html = await (await request.get('/')).text();
+  const entry = /<script type="module" crossorigin src="\.\/(assets\/index-[^"]+\.js)"/.exec(
+    html,
+  )?.[1];
+  // The app's first module is held until the page has asked for both feeds.
+  let released = false;
+  await page.route(`**/${entry}`, async (route) => {
+    await expect
+      .poll(async () => [
+        (await requestsTo(request, `${API}/menu.json`)).length,
+        (await requestsTo(request, `${API}/home.json`)).length,
+      ])
+      .toEqual([1, 1]);
+    released = true;
+    await route.continue();
+  });
+  await page.reload();
+  await startedUp(page);
+  await expect(page.getByLabel('Home feed').locator('.news-lead')).toBeVisible();
+  expect(released).toBe(true);
+  // The app took both answers: no second request of either.
+  expect(await requestsTo(request, `${API}/menu.json`)).toHaveLength(1);
+  expect(await requestsTo(request, `${API}/home.json`)).toHaveLength(1);
+});
+
 test.describe('a start never waits on the network for what is stored', () => {
   const REMOTE_SETTINGS = '/remote_config.json';
 
