@@ -11,7 +11,6 @@ function deferred() {
 function fakePage(pictureRounds: ReturnType<typeof deferred>[][]) {
   const paint = deferred();
   const limit = deferred();
-  const idle = deferred();
   const asked: string[] = [];
   let round = 0;
   const page: PageSignals = {
@@ -23,14 +22,14 @@ function fakePage(pictureRounds: ReturnType<typeof deferred>[][]) {
     },
     idle: () => {
       asked.push('idle');
-      return idle.promise;
+      return Promise.resolve();
     },
     after: (ms) => {
       asked.push(`limit ${ms}`);
       return limit.promise;
     },
   };
-  return { page, paint, limit, idle, asked };
+  return { page, paint, limit, asked };
 }
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
@@ -43,10 +42,10 @@ async function isDone(wait: Promise<void>): Promise<boolean> {
 }
 
 describe('firstScreenIn', () => {
-  it('waits for the first paint, then for every round of pictures in view, then for an idle moment', async () => {
+  it('waits for the first paint, then for every round of pictures in view, each looked for in an idle moment', async () => {
     const first = [deferred(), deferred()];
     const second = [deferred()];
-    const { page, paint, idle, asked } = fakePage([first, second]);
+    const { page, paint, asked } = fakePage([first, second]);
     const wait = firstScreenIn(page);
 
     expect(await isDone(wait)).toBe(false);
@@ -56,16 +55,21 @@ describe('firstScreenIn', () => {
     first[0].resolve();
     expect(await isDone(wait)).toBe(false);
     first[1].resolve();
-    await settle();
     // The feed's next blocks brought a picture of their own.
-    expect(asked).toContain('pictures 1');
     expect(await isDone(wait)).toBe(false);
     second[0].resolve();
-    await settle();
-    expect(asked.at(-1)).toBe('idle');
-    expect(await isDone(wait)).toBe(false);
-    idle.resolve();
     expect(await isDone(wait)).toBe(true);
+    // Each look for pictures, and the end, in an idle moment.
+    expect(asked).toEqual([
+      `limit ${FIRST_SCREEN_LIMIT_MS}`,
+      'idle',
+      'pictures 0',
+      'idle',
+      'pictures 1',
+      'idle',
+      'pictures 2',
+      'idle',
+    ]);
   });
 
   it('gives up at its limit when the page never paints or a picture never comes', async () => {

@@ -28,9 +28,11 @@ export function firstScreenIn(page: PageSignals = browserSignals()): Promise<voi
   const settled = (async () => {
     await page.firstPaint();
     for (let round = 0; round < PICTURE_ROUNDS; round++) {
-      // The frame after the one that drew the feed's first blocks holds their pictures.
+      // The frame after the one that drew the feed's first blocks holds their pictures;
+      // they are looked for in an idle moment, where reading their places costs no frame.
       await page.frame();
       await page.frame();
+      await page.idle();
       const loading = page.loadingPictures();
       if (loading.length === 0) break;
       await Promise.all(loading);
