@@ -9,9 +9,10 @@
  * phones' and Chromium's text drawing do not use: about half of the Gujarati files'
  * bytes, all of it before the first paint. Needs Python's fontTools with brotli
  * (Debian: python3-fonttools, python3-brotli); PYTHON names another interpreter.
+ * The faces' licence (SIL Open Font License) goes beside them, as it must with changed copies.
  */
 import { execFileSync } from 'node:child_process';
-import { statSync } from 'node:fs';
+import { copyFileSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 const WEIGHTS = [400, 500, 600, 700];
@@ -48,4 +49,11 @@ for (const face of FACES) {
     { stdio: 'inherit' },
   );
   console.log(`${file}: ${statSync(source).size} -> ${statSync(target).size} bytes`);
+}
+
+for (const library of new Set(FACES.map((face) => face.library))) {
+  copyFileSync(
+    `${ROOT}node_modules/@fontsource/${library}/LICENSE`,
+    `${ROOT}src/theme/faces/LICENSE-${library}.txt`,
+  );
 }
