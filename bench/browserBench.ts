@@ -74,6 +74,72 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/** How a page's init script tells the benchmark of a paint (see `watchPaints`). */
+const PAINT_REPORT = 'bench:paint';
+
+export interface PaintWatch {
+  /** When the mark was painted, if it has been. */
+  seen: (identifier: string) => number | undefined;
+  /** Waits for the mark's paint. */
+  paint: (identifier: string, timeoutMs?: number) => Promise<number>;
+}
+
+/**
+ * Watches the page for the first paint of each Element Timing mark in `identifiers`
+ * and answers a wait for one of them, in ms from navigation. Nothing is evaluated in the
+ * page meanwhile: `waitForFunction` would first install Playwright's own page script
+ * (about 330 KB, 50-80 ms of the page's main thread at 4x) in the middle of the start it
+ * times, before the page's first paint on a warm start. The page's init script reports
+ * each paint on the console instead. Call before the page is navigated.
+ */
+export async function watchPaints(page: Page, identifiers: string[]): Promise<PaintWatch> {
+  const at = new Map<string, number>();
+  const waiting = new Map<string, Array<(ms: number) => void>>();
+  page.on('console', (message) => {
+    const [tag, identifier, ms] = message.text().split(' ');
+    if (message.type() !== 'debug' || tag !== PAINT_REPORT || at.has(identifier)) return;
+    at.set(identifier, Number(ms));
+    for (const done of waiting.get(identifier) ?? []) done(Number(ms));
+  });
+  await page.addInitScript(
+    ([tag, marks]) => {
+      const reported = new Set<string>();
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          const timing = entry as unknown as {
+            identifier: string;
+            renderTime: number;
+            loadTime: number;
+          };
+          if (!marks.includes(timing.identifier) || reported.has(timing.identifier)) continue;
+          reported.add(timing.identifier);
+          console.debug(`${tag} ${timing.identifier} ${timing.renderTime || timing.loadTime}`);
+        }
+      }).observe({ type: 'element', buffered: true });
+    },
+    [PAINT_REPORT, identifiers] as const,
+  );
+  return {
+    seen: (identifier) => at.get(identifier),
+    paint: (identifier, timeoutMs = 60_000) =>
+      new Promise<number>((resolve, reject) => {
+        const known = at.get(identifier);
+        if (known !== undefined) return resolve(known);
+        const timer = setTimeout(
+          () => reject(new Error(`no paint of "${identifier}" within ${timeoutMs} ms`)),
+          timeoutMs,
+        );
+        waiting.set(identifier, [
+          ...(waiting.get(identifier) ?? []),
+          (ms) => {
+            clearTimeout(timer);
+            resolve(ms);
+          },
+        ]);
+      }),
+  };
+}
+
 /** The floor: the same headline, nothing else. */
 export function floorPage(headline: string): string {
   return `<!doctype html><html lang="gu"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>floor</title></head><body><h1 elementtiming="${HEADLINE_MARK}">${escapeHtml(headline)}</h1></body></html>`;

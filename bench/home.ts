@@ -37,6 +37,7 @@ import {
   SLOW_4G,
   SLOW_4G_LINK,
   urlOf,
+  watchPaints,
 } from './browserBench';
 import { median } from './stats';
 
@@ -90,33 +91,11 @@ async function measure(
   headline: string,
   stay?: { keeps: boolean },
 ): Promise<Sample> {
-  await page.addInitScript(
-    ([mark, kept]) => {
-      const w = window as unknown as { __headline?: number; __live?: number };
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as PerformanceEntry[] & { identifier?: string }[]) {
-          const timing = entry as unknown as {
-            identifier: string;
-            renderTime: number;
-            loadTime: number;
-          };
-          const at = timing.renderTime || timing.loadTime;
-          if (timing.identifier === mark && w.__live === undefined) w.__live = at;
-          if (
-            (timing.identifier === mark || timing.identifier === kept) &&
-            w.__headline === undefined
-          )
-            w.__headline = at;
-        }
-      }).observe({ type: 'element', buffered: true });
-    },
-    [HEADLINE_MARK, KEPT_MARK],
-  );
+  const paints = await watchPaints(page, [HEADLINE_MARK, KEPT_MARK]);
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => (window as unknown as { __live?: number }).__live, null, {
-    timeout: 60_000,
-    polling: 50,
-  });
+  const liveMs = await paints.paint(HEADLINE_MARK);
+  // The first headline drawn: the kept picture's, when the page drew one, or the app's.
+  const headlineMs = Math.min(liveMs, paints.seen(KEPT_MARK) ?? liveMs);
   if (stay && !stay.keeps) await page.waitForTimeout(3000);
   if (stay?.keeps) {
     await page
@@ -129,29 +108,29 @@ async function measure(
   const text = await page.locator(`[elementtiming="${HEADLINE_MARK}"]`).first().textContent();
   if ((text ?? '').trim() !== headline.trim())
     throw new Error(`the first headline drawn was not the lead story: ${text}`);
-  const sample = await page.evaluate((phases) => {
-    const w = window as unknown as { __headline: number; __live: number };
-    const headlineMs = w.__headline;
-    const liveMs = w.__live;
-    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    const scripts = entries
-      .filter((entry) => entry.startTime < liveMs && /\.m?js(\?|$)/.test(entry.name))
-      .map((entry) => new URL(entry.name).pathname);
-    const seen: Record<string, number> = {};
-    for (const [name, path, field] of phases) {
-      const entry =
-        field === 'mark'
-          ? performance.getEntriesByName(path, 'mark')[0]
-          : entries.find((one) => new RegExp(`${path}$`).test(new URL(one.name).pathname));
-      if (entry && entry.startTime < liveMs)
-        seen[name] =
-          field === 'mark' ? entry.startTime : (entry as PerformanceResourceTiming)[field];
-    }
-    return { headlineMs, liveMs, scripts, phases: seen };
-  }, PHASES);
+  const sample = await page.evaluate(
+    ([phases, liveMs]) => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const scripts = entries
+        .filter((entry) => entry.startTime < liveMs && /\.m?js(\?|$)/.test(entry.name))
+        .map((entry) => new URL(entry.name).pathname);
+      const seen: Record<string, number> = {};
+      for (const [name, path, field] of phases) {
+        const entry =
+          field === 'mark'
+            ? performance.getEntriesByName(path, 'mark')[0]
+            : entries.find((one) => new RegExp(`${path}$`).test(new URL(one.name).pathname));
+        if (entry && entry.startTime < liveMs)
+          seen[name] =
+            field === 'mark' ? entry.startTime : (entry as PerformanceResourceTiming)[field];
+      }
+      return { scripts, phases: seen };
+    },
+    [PHASES, liveMs] as const,
+  );
   // One app page at a time: the record store is locked by the page that holds it.
   await page.close();
-  return sample;
+  return { headlineMs, liveMs, ...sample };
 }
 
 async function slowPage(

@@ -25,6 +25,7 @@ import {
   runs,
   SLOW_4G,
   SLOW_4G_LINK,
+  watchPaints,
 } from './browserBench';
 import { median } from './stats';
 
@@ -211,12 +212,11 @@ async function startOnce(page: Page, url: string): Promise<StartSummary> {
   }
   await page.addInitScript(
     ([mark]) => {
-      const w = window as unknown as { __headline?: number; __drawn?: [number, number] };
+      const w = window as unknown as { __drawn?: [number, number] };
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) {
           const timing = entry as unknown as { identifier: string; renderTime: number };
-          if (timing.identifier === mark && w.__headline === undefined) {
-            w.__headline = timing.renderTime;
+          if (timing.identifier === mark && w.__drawn === undefined) {
             // Right after the headline's paint: about what that paint drew.
             w.__drawn = [document.getElementsByTagName('*').length, document.images.length];
           }
@@ -225,19 +225,11 @@ async function startOnce(page: Page, url: string): Promise<StartSummary> {
     },
     [HEADLINE_MARK],
   );
+  const paints = await watchPaints(page, [HEADLINE_MARK]);
   let headlineMs = 0;
   const events = await traced(cdp, async () => {
     await page.goto(url, { waitUntil: 'commit' });
-    headlineMs = (await (
-      await page.waitForFunction(
-        () => (window as unknown as { __headline?: number }).__headline,
-        null,
-        {
-          timeout: 60_000,
-          polling: 50,
-        },
-      )
-    ).jsonValue()) as number;
+    headlineMs = await paints.paint(HEADLINE_MARK);
     // The tasks right after the paint belong to the start too.
     await page.waitForTimeout(AFTER_MS);
   });
