@@ -11,7 +11,8 @@ interface View {
  * wholly below the window is left out (nothing above it moves without it), a part
  * beside it or above it (a tab page to the side, a closed menu) keeps its own box but
  * not its content. Parts with no box of their own (`display: contents`) are looked into.
- * Pictures are kept as boxes of their size (see `pictureBox`).
+ * Pictures are kept as boxes of their size (see `pictureBox`), and parts that skip their
+ * content away from the screen as drawn at once (see `drawnAtOnce`).
  */
 export function visibleMarkup(root: Element, view: View): string {
   const copy = root.cloneNode(true) as Element;
@@ -33,8 +34,31 @@ function keepVisible(live: Element, copy: Element, view: View): void {
       return kept.replaceChildren();
     }
     if (child.localName === 'img') return kept.replaceWith(pictureBox(child, box));
+    drawnAtOnce(child, kept);
     keepVisible(child, kept, view);
   });
+}
+
+/** What `content-visibility: auto` contains while its part is on the screen. */
+const ON_SCREEN_CONTAINMENT = ['layout', 'style', 'paint'];
+
+/**
+ * A part in view that skips its content away from the screen (`content-visibility:
+ * auto`) is kept drawn at once, with the containment it has on the screen. Otherwise the
+ * kept screen's first frame lays out every such part twice: once without its content,
+ * then again with it, once the browser has found that it is on the screen.
+ */
+function drawnAtOnce(live: Element, copy: Element): void {
+  const style = live.ownerDocument.defaultView?.getComputedStyle(live);
+  if (style?.getPropertyValue('content-visibility') !== 'auto') return;
+  const contain = style
+    .getPropertyValue('contain')
+    .split(/\s+/)
+    .filter((word) => word && word !== 'none');
+  const whole = contain.includes('strict') || contain.includes('content');
+  const words = whole ? contain : [...new Set([...contain, ...ON_SCREEN_CONTAINMENT])];
+  const own = copy.getAttribute('style')?.trim().replace(/;?$/, ';') ?? '';
+  copy.setAttribute('style', `${own}content-visibility:visible;contain:${words.join(' ')}`);
 }
 
 /** What places a picture among its neighbours, as its styles computed it. */

@@ -95,6 +95,46 @@ describe('the kept markup', () => {
   });
 });
 
+describe('the kept markup of parts that skip their content away from the screen', () => {
+  it('draws those in view at once, contained as on the screen, and leaves the others as they are', () => {
+    const root = laidOut(
+      [
+        '<div data-box="0,0,390,844">',
+        '<section class="skips" data-box="56,0,390,400" style="height: 400px"><p data-box="56,0,390,20">in view</p></section>',
+        '<section class="skips" data-contain="inline-size" data-box="456,0,390,900"><p data-box="456,0,390,20">lower</p></section>',
+        '<section class="skips" data-contain="content" data-box="0,390,390,844"><p data-box="0,390,390,20">beside</p></section>',
+        '<p data-box="600,0,390,20">plain</p>',
+        '</div>',
+      ].join(''),
+    );
+    vi.spyOn(window, 'getComputedStyle').mockImplementation(
+      (element) =>
+        ({
+          getPropertyValue: (name: string) =>
+            !element.classList.contains('skips')
+              ? ''
+              : name === 'content-visibility'
+                ? 'auto'
+                : name === 'contain'
+                  ? (element.getAttribute('data-contain') ?? 'none')
+                  : '',
+        }) as CSSStyleDeclaration,
+    );
+    const kept = document.createElement('div');
+    kept.innerHTML = visibleMarkup(root, { width: 390, height: 844 });
+    const [inView, lower, beside] = kept.querySelectorAll('section');
+    expect(inView.getAttribute('style')).toBe(
+      'height: 400px;content-visibility:visible;contain:layout style paint',
+    );
+    expect(lower.getAttribute('style')).toBe(
+      'content-visibility:visible;contain:inline-size layout style paint',
+    );
+    // Beside the window: kept empty, and skipped as in the app.
+    expect(beside.getAttribute('style')).toBeNull();
+    expect(kept.querySelector('p:not(section p)')!.getAttribute('style')).toBeNull();
+  });
+});
+
 describe('keeping it', () => {
   const root = () => {
     const element = document.createElement('div');
