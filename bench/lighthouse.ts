@@ -5,7 +5,11 @@
  * Prints medians and the spread of the score, FCP, LCP, TBT and CLS.
  *
  *   npm --prefix bench/lighthouse ci
- *   node --import tsx bench/lighthouse.ts [--runs 5] [--no-build] [--keep DIR]
+ *   node --import tsx bench/lighthouse.ts [--runs 5] [--no-build] [--keep DIR] [--also DIR]
+ *
+ * --also DIR audits a second build (for instance the one before a change) in the same
+ * loop, in turns with this one; --also-demo ROOT serves it from the demo channel of the
+ * checkout at ROOT.
  *
  * --keep DIR keeps each audit's report (JSON, with the critical request chains, the
  * main-thread breakdown and the long tasks) and its trace in DIR, for a closer look.
@@ -22,17 +26,29 @@ import {
   rmSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { startDemoServer } from '../demo/channel';
-import { args, buildApp, dist, floorPage, root, runs, serveHtml, urlOf } from './browserBench';
+import { join, resolve } from 'node:path';
+import {
+  alsoDemo,
+  args,
+  buildApp,
+  dist,
+  floorPage,
+  root,
+  runs,
+  serveHtml,
+  urlOf,
+} from './browserBench';
 import { median } from './stats';
 
 const CLI = join(root, 'bench', 'lighthouse', 'node_modules', '.bin', 'lighthouse');
 const GOALS = { score: 95, tbtMs: 150, cls: 0 };
 const keepAt = args.indexOf('--keep');
 const keepDir = keepAt >= 0 ? args[keepAt + 1] : undefined;
+const alsoAt = args.indexOf('--also');
+const otherDir = alsoAt >= 0 ? resolve(args[alsoAt + 1]) : undefined;
 let audits = 0;
-let floorUrl = '';
+const turnNames = new Map<string, string>();
 
 interface Figures {
   score: number;
@@ -96,7 +112,7 @@ async function auditOnce(url: string, out: string): Promise<Figures> {
 function keep(out: string, url: string): void {
   mkdirSync(keepDir!, { recursive: true });
   audits += 1;
-  const turn = `${String(audits).padStart(2, '0')}-${url === floorUrl ? 'floor' : 'app'}`;
+  const turn = `${String(audits).padStart(2, '0')}-${turnNames.get(url) ?? 'app'}`;
   for (const name of readdirSync(out)) {
     copyFileSync(join(out, name), join(keepDir!, `${turn}-${name}`));
     rmSync(join(out, name));
@@ -123,17 +139,21 @@ async function main(): Promise<void> {
     featuredNews: { title: string }[];
   };
   const floor = await serveHtml(floorPage(home.featuredNews[0].title));
-  floorUrl = urlOf(floor);
+  const other = otherDir ? await alsoDemo(otherDir) : undefined;
+  turnNames.set(urlOf(floor), 'floor');
+  if (other) turnNames.set(`${other.url}/`, 'other');
   const out = mkdtempSync(join(tmpdir(), 'lighthouse-'));
-  const results = { floor: [] as Figures[], app: [] as Figures[] };
+  const results = { floor: [] as Figures[], app: [] as Figures[], other: [] as Figures[] };
   try {
     for (let run = 0; run < runs; run++) {
       results.floor.push(await audit(urlOf(floor), out));
       results.app.push(await audit(`${demo.url}/`, out));
+      if (other) results.other.push(await audit(`${other.url}/`, out));
     }
   } finally {
     floor.close();
     await demo.close();
+    await other?.close();
     rmSync(out, { recursive: true, force: true });
   }
   console.log(
@@ -141,6 +161,7 @@ async function main(): Promise<void> {
       `Lighthouse 12.2.3, mobile, ${runs} runs each, medians (min-max)`,
       line('floor page', results.floor),
       line('home page ', results.app),
+      ...(other ? [line(`other (${args[alsoAt + 1]})`, results.other)] : []),
       `goals: score >= ${GOALS.score}, TBT < ${GOALS.tbtMs} ms, CLS ${GOALS.cls}`,
     ].join('\n'),
   );
