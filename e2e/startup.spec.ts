@@ -84,8 +84,10 @@ test('the first run stores the configuration and the menu, and a reload offline 
   // The stored home feed stays on screen offline, without the loading notice.
   await expect(page.getByText(lead, { exact: true }).first()).toBeVisible();
   await expect(page.getByText('Loading More News')).toHaveCount(0);
-  expect(await storeKeys(page, 'article_detail')).toEqual([]);
-  expect(await storeKeys(page, 'article_time')).toEqual([]);
+  // The story cache is emptied at every start, as its boxes open just after the first
+  // paint (which a busy machine may hold up past the checks above).
+  await expect.poll(() => storeKeys(page, 'article_detail')).toEqual([]);
+  await expect.poll(() => storeKeys(page, 'article_time')).toEqual([]);
   // The boxes the first screen does not read open just after its first paint.
   for (const box of KEPT_BOXES)
     await expect.poll(() => storeKeys(page, box), { message: box }).toEqual(before[box]);
