@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SNAPSHOT_LAYER, SNAPSHOT_STORE, webFirstScreen } from '.';
 
 /** The page's own script, run as the page runs it: after the root, before the app. */
@@ -34,7 +34,12 @@ beforeEach(() => {
   page();
   history.replaceState(null, '', '/');
 });
-afterEach(() => localStorage.clear());
+afterEach(() => {
+  localStorage.clear();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 describe('the page script', () => {
   it('draws the kept first screen after the root, inert, unread, with the look it was kept with', () => {
@@ -157,6 +162,46 @@ describe('the page script', () => {
     expect(layer()).not.toBeNull();
     document.getElementById('root')!.append(document.createElement('div'));
     window.dispatchEvent(new Event('pointerdown'));
+    expect(layer()).toBeNull();
+  });
+
+  it('waits for its font files before anything of it is laid out, and stays away when they come too late or after the app', () => {
+    const face = '/assets/face-400-abc.woff2';
+    const came = new Set<string>();
+    vi.spyOn(performance, 'getEntriesByName').mockImplementation(
+      (name) => (came.has(name) ? [{}] : []) as PerformanceEntryList,
+    );
+    let answer = () => {};
+    vi.stubGlobal(
+      'PerformanceObserver',
+      class {
+        constructor(callback: () => void) {
+          answer = callback;
+        }
+        observe() {}
+        disconnect() {
+          answer = () => {};
+        }
+      },
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const start = (change?: () => void) => {
+      came.clear();
+      page();
+      const entry = JSON.parse(keptEntry('<p>kept</p>'));
+      localStorage.setItem(SNAPSHOT_STORE, JSON.stringify({ ...entry, fonts: [face] }));
+      runPageScript();
+      expect(layer()).toBeNull();
+      change?.();
+      came.add(new URL(face, location.href).href);
+      answer();
+    };
+    start();
+    expect(layer()!.innerHTML).toBe('<p>kept</p>');
+    // The app drew first: the picture would cover it.
+    start(() => document.getElementById('root')!.append(document.createElement('div')));
+    expect(layer()).toBeNull();
+    start(() => vi.advanceTimersByTime(1000));
     expect(layer()).toBeNull();
   });
 

@@ -17,6 +17,8 @@
   var LAYER = 'app-snapshot';
   var VERSION = 1;
   var LIMIT_MS = 8000;
+  /** How long the picture waits for its font files; later than that it is worth little. */
+  var FACES_WAIT_MS = 1000;
 
   var DROPPED =
     /^(script|iframe|frame|frameset|object|embed|applet|base|link|meta|style|noscript|template|portal|form|dialog|set|animate|animatemotion|animatetransform|handler|listener)$/;
@@ -116,6 +118,29 @@
     return true;
   }
 
+  /**
+   * Runs `then` once the kept screen's font files have come, or never when they have not
+   * come within FACES_WAIT_MS. Nothing of the picture is laid out meanwhile: text laid
+   * out in a stand-in face would be laid out again, and move, when its own face came.
+   */
+  function whenFontsCome(fonts, then) {
+    if (fontsCame(fonts)) return then();
+    if (typeof PerformanceObserver !== 'function') return then();
+    var waiting = true;
+    var observer = new PerformanceObserver(function () {
+      if (!waiting || !fontsCame(fonts)) return;
+      waiting = false;
+      observer.disconnect();
+      clearTimeout(timer);
+      then();
+    });
+    var timer = setTimeout(function () {
+      waiting = false;
+      observer.disconnect();
+    }, FACES_WAIT_MS);
+    observer.observe({ type: 'resource', buffered: true });
+  }
+
   function show(entry) {
     var parsed = new DOMParser().parseFromString(
       '<!doctype html><html><body>' + entry.html + '</body></html>',
@@ -130,19 +155,8 @@
     layer.style.cssText =
       'position:fixed;inset:0;z-index:2147483647;overflow:hidden;pointer-events:none;' +
       'background:var(--background)';
-    if (entry.look && typeof entry.look === 'object') applyLook(entry.look);
     while (parsed.body.firstChild) layer.appendChild(document.adoptNode(parsed.body.firstChild));
     var root = document.getElementById('root');
-    root.parentNode.insertBefore(layer, root.nextSibling);
-    // Text drawn in a stand-in face would move when its own face comes: until the faces
-    // are in, the picture is laid out (which asks for them) but not shown.
-    if (!fontsCame(entry.fonts) && document.fonts) {
-      layer.style.visibility = 'hidden';
-      void layer.offsetHeight;
-      document.fonts.ready.then(function () {
-        layer.style.visibility = '';
-      });
-    }
     // The reader's first touch or key is for the app underneath: the picture goes, unless
     // the app has drawn nothing yet (an empty page would stand in for it).
     var away = function (event) {
@@ -152,12 +166,18 @@
       window.removeEventListener('keydown', away, true);
       window.removeEventListener('wheel', away, true);
     };
-    window.addEventListener('pointerdown', away, true);
-    window.addEventListener('keydown', away, true);
-    window.addEventListener('wheel', away, true);
-    setTimeout(function () {
-      away();
-    }, LIMIT_MS);
+    whenFontsCome(entry.fonts, function () {
+      // Late, the app may have drawn already: the picture would then cover it.
+      if (root.firstChild) return;
+      if (entry.look && typeof entry.look === 'object') applyLook(entry.look);
+      root.parentNode.insertBefore(layer, root.nextSibling);
+      window.addEventListener('pointerdown', away, true);
+      window.addEventListener('keydown', away, true);
+      window.addEventListener('wheel', away, true);
+      setTimeout(function () {
+        away();
+      }, LIMIT_MS);
+    });
     return true;
   }
 
