@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { useServices } from '../../app/ServicesContext';
 import type { ElectionModel } from '../../modal/election/ElectionModel';
 import { useNavigator } from '../../navigation/context';
@@ -6,6 +7,7 @@ import { CachedImage } from '../../widget/news/CachedImage';
 import { PullToRefresh } from '../../widget/news/PullToRefresh';
 import { useViewport } from '../detail/video/useViewport';
 import { EntryBlocks } from './entryBlocks';
+import { layOutAhead } from './layOutAhead';
 import { useIsDarkMode } from './look';
 import { useElectionLoaders } from './loaders';
 import { entryParts } from './newsArea';
@@ -59,8 +61,11 @@ export function ElectionSection({
   useIsDarkMode();
   useViewport();
   const switches = electionPageSwitches(new FirebaseService(services.remoteConfig));
+  const page = useRef<HTMLDivElement>(null);
+  useEffect(() => (page.current ? layOutAhead(page.current) : undefined), []);
   return (
     <PullToRefresh
+      ref={page}
       className="election-page"
       label="Election"
       onRefresh={() => loaders.election.onRefresh()}

@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+  type TouchEvent,
+} from 'react';
 import './pull.css';
 
 /** How long the indicator turns after a pull, whatever the loader does. */
@@ -12,14 +21,17 @@ interface PullToRefreshProps {
   /** The scrolling list's own class (padding and the like). */
   className?: string;
   label?: string;
+  /** The scrolling list itself, for an owner that watches its content. */
+  ref?: Ref<HTMLDivElement>;
 }
 
 /**
  * A vertical list that refreshes when pulled down from its top. The indicator
  * (stroke 2.5) keeps turning for 3 seconds after the pull.
  */
-export function PullToRefresh({ onRefresh, children, className, label }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, className, label, ref }: PullToRefreshProps) {
   const list = useRef<HTMLDivElement>(null);
+  useImperativeHandle(ref, () => list.current!, []);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);

@@ -1,4 +1,55 @@
-import { useRef, type ReactNode, type Ref } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
+
+/** How many pages on each side of the one shown have their pictures asked for. */
+const PICTURES_AROUND = 2;
+
+/** Asks for the pictures of the page shown and of the pages around it. */
+function askPicturesAround(pager: HTMLElement, index: number) {
+  const pages = pager.firstElementChild?.children ?? [];
+  const last = Math.min(pages.length - 1, index + PICTURES_AROUND);
+  for (let at = Math.max(0, index - PICTURES_AROUND); at <= last; at++)
+    for (const picture of pages[at].querySelectorAll<HTMLImageElement>('img[loading="lazy"]'))
+      picture.setAttribute('loading', 'eager');
+}
+
+/**
+ * The pages beside the one shown lie outside the pager's clip, and inside a block that
+ * is skipped away from the screen (`content-visibility`) that clip hides them from the
+ * browser's lazy loading for good. So the pager asks for their pictures itself once it
+ * comes near, as lazy loading did for an unclipped pager on a phone (the page shown and
+ * two on each side), and again for the new neighbours after every move.
+ */
+function usePicturesAround(pager: RefObject<HTMLElement | null>, index: number, count: number) {
+  const near = useRef(false);
+  const shown = useRef(index);
+  shown.current = index;
+  useEffect(() => {
+    const element = pager.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        observer.disconnect();
+        near.current = true;
+        askPicturesAround(element, shown.current);
+      },
+      // As far ahead as the browser draws a skipped block again.
+      { rootMargin: '150% 0px' },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [pager, count]);
+  useEffect(() => {
+    if (near.current && pager.current) askPicturesAround(pager.current, index);
+  }, [pager, index, count]);
+}
 
 export interface PagerMove {
   index: number;
@@ -39,13 +90,16 @@ export function Pager({
   arrows?: (previous: () => void, next: () => void) => ReactNode;
 }) {
   const start = useRef<number | null>(null);
+  const own = useRef<HTMLDivElement>(null);
+  useImperativeHandle(ref, () => own.current!, []);
+  usePicturesAround(own, move.index, count);
   const go = (index: number) => {
     if (index >= 0 && index < count && index !== move.index) onMove(index);
   };
   const offset = (1 - fraction) / 2 - move.index * fraction;
   return (
     <div
-      ref={ref}
+      ref={own}
       className={`election-pager ${className ?? ''}`}
       role="group"
       aria-roledescription="carousel"

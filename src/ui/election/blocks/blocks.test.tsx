@@ -4,11 +4,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider, provide } from '../../../bloc/provider';
 import { ThemeCubit } from '../../../bloc/ThemeCubit';
 import { ElectionHighlightsModel } from '../../../modal/election/ElectionHighlightsModel';
+import { ElectionTallyModel } from '../../../modal/election/ElectionTallyModel';
 import { ElectionTimelineModel } from '../../../modal/election/ElectionTimelineModel';
 import { ElectorsChartModel } from '../../../modal/election/ElectorsChartModel';
 import { CmTimelineBlock } from './CmTimelineBlock';
 import { ElectorsChartBlock } from './ElectorsChartBlock';
 import { HighlightsBlock } from './HighlightsBlock';
+import { ResultTallyImageSection } from './ResultTallyImageSection';
 
 vi.mock('../../../navigation/context', () => ({ useNavigator: () => ({ push: vi.fn() }) }));
 
@@ -78,6 +80,53 @@ describe('chief-minister timeline', () => {
     const { unmount } = render(<CmTimelineBlock data={data} title="x" />);
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe("a pager's pictures", () => {
+  it('are asked for when the pager comes near: the page shown and two on each side, then those around each new page', () => {
+    const observers: Array<{ margin?: string; report: (near: boolean) => void }> = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(
+          callback: (entries: Array<{ isIntersecting: boolean }>) => void,
+          options?: { rootMargin?: string },
+        ) {
+          observers.push({
+            margin: options?.rootMargin,
+            report: (near) => callback([{ isIntersecting: near }]),
+          });
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const data = ElectionTallyModel.fromJson({
+        info_graphic: Array.from({ length: 6 }, (_, i) => ({
+          thumbnail: `https://pictures.test/tally-${i + 1}.webp`,
+          title: `Tally ${i + 1}`,
+        })),
+      });
+      render(<ResultTallyImageSection data={data} />);
+      const eager = () =>
+        screen
+          .getAllByRole('img', { hidden: true })
+          .filter((picture) => picture.getAttribute('loading') === 'eager')
+          .map((picture) => picture.getAttribute('alt'));
+      expect(eager()).toEqual([]);
+      const near = observers.find((observer) => observer.margin !== undefined)!;
+      act(() => near.report(false));
+      expect(eager()).toEqual([]);
+      act(() => near.report(true));
+      expect(eager()).toEqual(['Tally 1', 'Tally 2', 'Tally 3']);
+      act(() => screen.getByRole('button', { name: 'Next' }).click());
+      act(() => screen.getByRole('button', { name: 'Next' }).click());
+      expect(eager()).toEqual(['Tally 1', 'Tally 2', 'Tally 3', 'Tally 4', 'Tally 5']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 
