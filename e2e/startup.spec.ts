@@ -134,36 +134,42 @@ test('a first run sends the home feed request with the menu request, not after i
   expect(await requestsTo(request, `${API}/home.json`)).toHaveLength(1);
 });
 
-test('the page asks for the configuration and the remote settings and starts the file worker before the app has arrived, once each', async ({
+test('a first run: the page asks for the configuration, the remote settings, the menu and home feeds the configuration names, and starts the file worker before the app has arrived, once each', async ({
   page,
   request,
 }) => {
   const html = await (await request.get('/')).text();
-  const entry = /<script type="module" crossorigin src="\.\/(assets\/index-[^"]+\.js)"/.exec(
-    html,
-  )?.[1];
-  expect(entry).toBeTruthy();
+  const modules = [...html.matchAll(/<script type="module"[^>]* src="\.\/(assets\/[^"]+\.js)"/g)];
+  const entries = modules.map((found) => found[1]);
+  expect(entries).toEqual([
+    expect.stringMatching(/^assets\/index-/),
+    expect.stringMatching(/^assets\/storeEarly-/),
+  ]);
   const workers: string[] = [];
   page.on('worker', (worker) => workers.push(worker.url()));
-  // The app's first module is held until both requests have come and the worker runs.
-  let released = false;
-  await page.route(`**/${entry}`, async (route) => {
-    await expect
-      .poll(async () => [
-        (await requestsTo(request, CONFIG_PATH)).length,
-        (await requestsTo(request, '/remote_config.json')).length,
-        workers.filter((url) => url.includes('opfs.worker')).length,
-      ])
-      .toEqual([1, 1, 1]);
-    released = true;
-    await route.continue();
-  });
+  const FEEDS = [CONFIG_PATH, '/remote_config.json', `${API}/menu.json`, `${API}/home.json`];
+  const asked = () =>
+    Promise.all(FEEDS.map(async (path) => (await requestsTo(request, path)).length));
+  // The app's module scripts are held until the page has sent all four requests and
+  // its file worker runs.
+  let released = 0;
+  for (const entry of entries)
+    await page.route(`**/${entry}`, async (route) => {
+      await expect
+        .poll(async () => [
+          ...(await asked()),
+          workers.filter((url) => url.includes('opfs.worker')).length,
+        ])
+        .toEqual([1, 1, 1, 1, 1]);
+      released++;
+      await route.continue();
+    });
   await page.goto('/');
   await expect(page.getByLabel('Home feed').locator('.news-lead')).toBeVisible();
-  expect(released).toBe(true);
-  expect(await requestsTo(request, CONFIG_PATH)).toHaveLength(1);
-  expect(await requestsTo(request, '/remote_config.json')).toHaveLength(1);
-  // The answers and the worker were the app's: it stored the configuration, in one store.
+  expect(released).toBe(2);
+  // The app took every answer and the worker: no second request, the configuration
+  // stored, in one store.
+  expect(await asked()).toEqual([1, 1, 1, 1]);
   expect(await storeKeys(page, 'config')).not.toEqual([]);
   expect(workers.filter((url) => url.includes('opfs.worker'))).toHaveLength(1);
   await expect(page.getByText('Open in another tab')).toHaveCount(0);

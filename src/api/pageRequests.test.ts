@@ -1,4 +1,11 @@
+import { localPerformance } from '../platform/performance';
 import { fetchDocumentWith } from '../platform/remote-config/local';
+import {
+  PAGE_STORE_WORKER_KEY,
+  storeWorkerName,
+  type PageWithStore,
+} from '../startup/storeBackend';
+import { ApiClient } from './ApiClient';
 import { JSON_HEADERS } from './jsonHeaders';
 import { PAGE_FEEDS_KEY, pageRequests, type PageWithRequests } from './pageRequests';
 import { earlyAddresses, earlyScript } from './pageRequestsBuild';
@@ -20,34 +27,60 @@ function storage(values: Record<string, string> = {}) {
   };
 }
 
+interface EarlyRun {
+  /** The headers of each request, in the order sent. */
+  sentHeaders?: unknown[];
+  /** The answer of an address, when it is not its plain text. */
+  answers?: Record<string, () => Response>;
+  /** The page's script element; none leaves the file worker to the app. */
+  script?: { src: string } | null;
+  Worker?: unknown;
+  navigator?: unknown;
+}
+
 /** Runs the page's early script in a page of its own; answers what it asked for. */
-function runEarlyScript(page: PageWithRequests, sentHeaders: Array<unknown> = []) {
+function runEarlyScript(page: PageWithRequests, run: EarlyRun = {}, early = earlyAddresses({})) {
   const asked: string[] = [];
   const fetch = (url: string, init?: { headers?: unknown }) => {
     asked.push(url);
-    sentHeaders.push(init?.headers);
-    return Promise.resolve(new Response(`answer of ${url}`, { status: 200 }));
+    run.sentHeaders?.push(init?.headers);
+    const answer = run.answers?.[url];
+    return Promise.resolve(answer ? answer() : new Response(`answer of ${url}`, { status: 200 }));
   };
-  new Function('window', 'location', 'fetch', earlyScript(earlyAddresses({})))(
+  new Function(
+    'window',
+    'location',
+    'fetch',
+    'document',
+    'navigator',
+    'Worker',
+    earlyScript(early),
+  )(
     page,
     new URL(`${ORIGIN}/index.html`),
     fetch,
+    { currentScript: run.script ?? null },
+    run.navigator ?? {},
+    run.Worker,
   );
   return asked;
 }
 
+/** Lets the early script's answers and their bodies come in. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe("the page's own early requests", () => {
   it('are the configuration and, without Firebase, the remote settings, as the build names them', () => {
-    expect(earlyAddresses({})).toEqual([
-      '/liveapiveltosarvik/v1/sarvik_config.json',
-      '/remote_config.json',
-    ]);
+    expect(earlyAddresses({})).toEqual({
+      config: '/liveapiveltosarvik/v1/sarvik_config.json',
+      settings: '/remote_config.json',
+    });
     expect(
       earlyAddresses({
         VITE_CHANNEL_CONFIG_URL: ' https://feeds.example/config.json ',
         VITE_FIREBASE_CONFIG: '{"projectId":"x"}',
       }),
-    ).toEqual(['https://feeds.example/config.json']);
+    ).toEqual({ config: 'https://feeds.example/config.json' });
   });
 
   it('are taken once each by the app, and only by a plain request of the same address', async () => {
@@ -86,7 +119,7 @@ describe("the page's own early requests", () => {
       localStorage: storage({ [PAGE_FEEDS_KEY]: JSON.stringify({ menu: MENU, home: HOME }) }),
     };
     const headers: unknown[] = [];
-    expect(runEarlyScript(page, headers)).toEqual([CONFIG, SETTINGS, MENU, HOME]);
+    expect(runEarlyScript(page, { sentHeaders: headers })).toEqual([CONFIG, SETTINGS, MENU, HOME]);
     expect(headers).toEqual([undefined, undefined, JSON_HEADERS, JSON_HEADERS]);
     const own: string[] = [];
     vi.stubGlobal('fetch', (url: string) => {
@@ -173,5 +206,176 @@ describe("the page's own early requests", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("a first run's feeds, sent by the page once the configuration has come", () => {
+  // The configuration on the feeds' host: relative feed addresses hang off its origin.
+  const FEEDS_CONFIG = 'https://feeds.example/v1/sarvik_config.json';
+  const onFeedsHost = earlyAddresses({ VITE_CHANNEL_CONFIG_URL: FEEDS_CONFIG });
+  const documentAnswer = (document: unknown) => () => Response.json(document);
+  const CDN_HOME = 'https://cdn.example/home.json';
+  // The feeds as the page's requests answer them.
+  const feeds = Object.fromEntries(
+    [MENU, HOME, CDN_HOME].map((url) => [url, documentAnswer({ from: 'page', url })]),
+  );
+
+  /** The app's own requests while `body` runs, with the page's requests taken where they fit. */
+  async function appAsks(page: PageWithRequests, body: (api: ApiClient) => Promise<void>) {
+    const own: string[] = [];
+    vi.stubGlobal('fetch', (url: string) => {
+      own.push(url);
+      return Promise.resolve(new Response('{"own":true}', { status: 200 }));
+    });
+    try {
+      await body(
+        new ApiClient({
+          transport: fetchTransportWith(pageRequests(page)),
+          performance: localPerformance(),
+          channelConfigUrl: FEEDS_CONFIG,
+          storedConfig: () => undefined,
+          splashSeconds: () => 4,
+          firstConfigSeconds: () => 20,
+        }),
+      );
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    return own;
+  }
+
+  it("are the menu and home feeds it names, at the app's addresses and with its feed headers", async () => {
+    const page: PageWithRequests = {};
+    const headers: unknown[] = [];
+    const config = { sectionNewUrl: 'v1/menu.json', homeUrl: 'https://cdn.example/home.json' };
+    const asked = runEarlyScript(
+      page,
+      { sentHeaders: headers, answers: { ...feeds, [FEEDS_CONFIG]: documentAnswer(config) } },
+      onFeedsHost,
+    );
+    await settled();
+    expect(asked).toEqual([FEEDS_CONFIG, SETTINGS, MENU, 'https://cdn.example/home.json']);
+    expect(headers.slice(2)).toEqual([JSON_HEADERS, JSON_HEADERS]);
+    const own = await appAsks(page, async (api) => {
+      expect(await api.fetchData(config.sectionNewUrl)).toEqual({ from: 'page', url: MENU });
+      expect(await api.fetchData(config.homeUrl)).toEqual({ from: 'page', url: CDN_HOME });
+    });
+    expect(own).toEqual([]);
+  });
+
+  it.each([
+    ['an error', () => Response.json({ sectionNewUrl: MENU }, { status: 500 }), []],
+    ['not JSON', () => new Response('<html>'), []],
+    ['a list', documentAnswer([{ sectionNewUrl: MENU }]), []],
+    ['without a menu address', documentAnswer({ homeUrl: HOME }), []],
+    ['with a blank menu address', documentAnswer({ sectionNewUrl: '  ', homeUrl: HOME }), []],
+    [
+      'with a menu address that is no text',
+      documentAnswer({ sectionNewUrl: 7, homeUrl: HOME }),
+      [],
+    ],
+    [
+      'with a home address that is no text',
+      documentAnswer({ sectionNewUrl: MENU, homeUrl: {} }),
+      [],
+    ],
+    [
+      'with an address longer than the app reads',
+      documentAnswer({ sectionNewUrl: `${MENU}?${'x'.repeat(2000)}`, homeUrl: HOME }),
+      [],
+    ],
+    ['without a home address', documentAnswer({ sectionNewUrl: MENU, homeUrl: null }), [MENU]],
+    [
+      'with a menu address that is not a web address',
+      documentAnswer({ sectionNewUrl: 'javascript:alert(1)', homeUrl: HOME }),
+      [HOME],
+    ],
+  ])(
+    'are only what the app would ask for when the configuration is %s',
+    async (_name, answer, feeds) => {
+      const page: PageWithRequests = {};
+      const asked = runEarlyScript(page, { answers: { [FEEDS_CONFIG]: answer } }, onFeedsHost);
+      await settled();
+      expect(asked).toEqual([FEEDS_CONFIG, SETTINGS, ...feeds]);
+    },
+  );
+
+  it('are not sent where the page sent the feeds the app kept, nor where the app asked first', async () => {
+    const config = documentAnswer({ sectionNewUrl: MENU, homeUrl: HOME });
+    const kept: PageWithRequests = {
+      localStorage: storage({ [PAGE_FEEDS_KEY]: JSON.stringify({ home: HOME }) }),
+    };
+    const keptAsked = runEarlyScript(kept, { answers: { [FEEDS_CONFIG]: config } }, onFeedsHost);
+    await settled();
+    expect(keptAsked).toEqual([FEEDS_CONFIG, SETTINGS, HOME]);
+
+    // The app asks for the menu itself while the configuration is still on its way.
+    let answer: (response: Response) => void = () => undefined;
+    const later = new Promise<Response>((resolve) => (answer = resolve));
+    const page: PageWithRequests = {};
+    const asked = runEarlyScript(
+      page,
+      { answers: { ...feeds, [FEEDS_CONFIG]: () => later as never } },
+      onFeedsHost,
+    );
+    const own = await appAsks(page, async (api) => {
+      await api.fetchData(MENU);
+      answer(config());
+      await settled();
+      expect(await api.fetchData(HOME)).toEqual({ from: 'page', url: HOME });
+    });
+    expect(own).toEqual([MENU]);
+    expect(asked).toEqual([FEEDS_CONFIG, SETTINGS, HOME]);
+  });
+});
+
+describe("the file worker, started by the page's early script", () => {
+  const SCRIPT = { src: `${ORIGIN}/assets/early-abc.js` };
+  const withWorker = {
+    ...earlyAddresses({}),
+    storeWorker: { file: 'opfs.worker-x.js', name: storeWorkerName() },
+  };
+  const privateFiles = { storage: { getDirectory: () => Promise.resolve({}) } };
+
+  class PageWorker {
+    static started: PageWorker[] = [];
+    onerror: ((event: { message: string }) => void) | null = null;
+    constructor(
+      readonly url: URL,
+      readonly options: WorkerOptions,
+    ) {
+      PageWorker.started.push(this);
+    }
+  }
+  beforeEach(() => (PageWorker.started = []));
+
+  function start(page: PageWithRequests & PageWithStore, run: EarlyRun = {}) {
+    return runEarlyScript(
+      page,
+      { script: SCRIPT, navigator: privateFiles, Worker: PageWorker, ...run },
+      withWorker,
+    );
+  }
+
+  it("is the app's worker, beside the script, left for the app with its name", () => {
+    const page: PageWithStore = {};
+    start(page);
+    expect(PageWorker.started).toHaveLength(1);
+    const [worker] = PageWorker.started;
+    expect(worker.url.toString()).toBe(`${ORIGIN}/assets/opfs.worker-x.js`);
+    expect(worker.options).toEqual({ type: 'module', name: storeWorkerName() });
+    expect(page[PAGE_STORE_WORKER_KEY]).toEqual({ worker, name: storeWorkerName() });
+    worker.onerror?.({ message: 'no such file' });
+    expect(page[PAGE_STORE_WORKER_KEY]?.failed).toBe('no such file');
+  });
+
+  it('starts in the phone apps too, but not without a private file system, nor once the app has its store', () => {
+    const phone = { Capacitor: { isNativePlatform: () => true } };
+    expect(start(phone)).toEqual([]);
+    expect(PageWorker.started).toHaveLength(1);
+    start({}, { navigator: {} });
+    start({}, { script: null });
+    start({ veltoStoreBackend: new Promise(() => undefined) });
+    expect(PageWorker.started).toHaveLength(1);
   });
 });

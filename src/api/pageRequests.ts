@@ -24,6 +24,12 @@ export const PAGE_REQUESTS_KEY = 'veltoPageRequests';
  */
 export const PAGE_FEEDS_KEY = 'velto.pageFeeds';
 
+/**
+ * Where the app notes each address it has asked for, so that the early script, which
+ * may still be waiting for the configuration, does not send it again.
+ */
+export const PAGE_ASKED_KEY = 'veltoPageAsked';
+
 /** How long a page request waits for its asker; then it is given up. */
 export const PAGE_REQUEST_KEEP_MS = 15_000;
 
@@ -31,6 +37,7 @@ export type PageFeed = 'menu' | 'home';
 
 export type PageWithRequests = {
   [PAGE_REQUESTS_KEY]?: Record<string, PageRequest>;
+  [PAGE_ASKED_KEY]?: Record<string, true>;
   Capacitor?: { isNativePlatform?: () => boolean };
   localStorage?: Pick<Storage, 'getItem' | 'setItem'>;
 };
@@ -68,6 +75,7 @@ function storedFeeds(page: PageWithRequests): Partial<Record<PageFeed, string>> 
 export function pageRequests(page: PageWithRequests, keepMs = PAGE_REQUEST_KEEP_MS): PageRequests {
   const sent = page[PAGE_REQUESTS_KEY] ?? {};
   page[PAGE_REQUESTS_KEY] = sent;
+  const asked: Record<string, true> = (page[PAGE_ASKED_KEY] ??= {});
   setTimeout(() => {
     for (const url of Object.keys(sent)) {
       sent[url].abort();
@@ -78,6 +86,7 @@ export function pageRequests(page: PageWithRequests, keepMs = PAGE_REQUEST_KEEP_
   const onPhone = page.Capacitor?.isNativePlatform?.() === true;
   return {
     take(url, headers = {}) {
+      asked[url] = true;
       const request = sent[url];
       if (!request || !sameHeaders(request.headers ?? {}, headers)) return undefined;
       delete sent[url];

@@ -1,65 +1,156 @@
+import { posix } from 'node:path';
 import type { Plugin } from 'vite';
+import { MAX_TEXT_LENGTH } from '../modal/json';
 import { CHANNEL_CONFIG_PATH, REMOTE_SETTINGS_PATH } from '../settings';
+import { PAGE_STORE_KEY, PAGE_STORE_WORKER_KEY, storeWorkerName } from '../startup/storeBackend';
 import { JSON_HEADERS } from './jsonHeaders';
-import { PAGE_FEEDS_KEY, PAGE_REQUESTS_KEY } from './pageRequests';
+import { PAGE_ASKED_KEY, PAGE_FEEDS_KEY, PAGE_REQUESTS_KEY } from './pageRequests';
 
 const SCRIPT_NAME = 'early.js';
+
+/** The built file worker of the record store, as Vite names it. */
+const STORE_WORKER_FILE = /(^|\/)opfs\.worker-[A-Za-z0-9_-]+\.js$/;
+
+/** What the page's early script does before the app's code has come. */
+export interface EarlyPage {
+  /** The channel configuration's address, as the build's settings name it. */
+  config: string;
+  /** The remote settings document's, when no Firebase settings are given. */
+  settings?: string;
+  /** The record store's file worker: its file, beside the early script, and its name. */
+  storeWorker?: { file: string; name: string };
+}
 
 /**
  * The addresses the first module asks for first, as the build's settings name them:
  * the channel configuration, and the remote settings document when no Firebase
  * settings are given. Relative ones hang off the page's origin, as in `settings.ts`.
  */
-export function earlyAddresses(env: Record<string, string | undefined>): string[] {
+export function earlyAddresses(env: Record<string, string | undefined>): EarlyPage {
   const read = (name: string, fallback: string) => env[name]?.trim() || fallback;
-  return [
-    read('VITE_CHANNEL_CONFIG_URL', CHANNEL_CONFIG_PATH),
-    ...(read('VITE_FIREBASE_CONFIG', '') === ''
-      ? [read('VITE_REMOTE_SETTINGS_URL', REMOTE_SETTINGS_PATH)]
-      : []),
-  ];
+  return {
+    config: read('VITE_CHANNEL_CONFIG_URL', CHANNEL_CONFIG_PATH),
+    ...(read('VITE_FIREBASE_CONFIG', '') === '' && {
+      settings: read('VITE_REMOTE_SETTINGS_URL', REMOTE_SETTINGS_PATH),
+    }),
+  };
 }
 
 /**
  * The page's early script. It runs while the app's scripts are still downloading and
- * sends their first requests, which the app takes over (`pageRequests.ts`): the
- * addresses of the build, and the menu and home feeds the app kept for this start
- * (with the headers the app's feed requests carry). It sends nothing in the phone
- * apps, whose requests go through the native HTTP stack and whose files are on the
- * phone, nor once the app has started.
+ * does what their first module would do first, which the app then takes over:
+ *
+ * - it starts the record store's file worker with the app's own name for it, which
+ *   claims the store and reads the first screen's boxes (`storeBackend.ts`);
+ * - it sends the configuration and remote settings requests of the build, and the
+ *   menu and home feeds the app kept for this start, or, on a first run, those the
+ *   configuration names as soon as it has come (with the app's feed headers, at the
+ *   addresses the app makes of them: relative ones against the configuration's origin).
+ *   Where the document is not one the app would read the same way, it sends no feed.
+ *
+ * The requests are taken by the app once each (`pageRequests.ts`); none is sent in the
+ * phone apps, whose requests go through the native HTTP stack, nor for an address the
+ * app has asked for itself already.
  */
-export function earlyScript(addresses: readonly string[]): string {
+export function earlyScript(page: EarlyPage): string {
+  const addresses = [page.config, ...(page.settings ? [page.settings] : [])];
   return `(function () {
-  try {
-    var capacitor = window.Capacitor;
-    if (capacitor && capacitor.isNativePlatform && capacitor.isNativePlatform()) return;
-    if (window[${JSON.stringify(PAGE_REQUESTS_KEY)}] || !/^https?:$/.test(location.protocol)) return;
-    var requests = {};
-    var send = function (url, headers) {
-      var abort = new AbortController();
-      var answer = fetch(url, headers ? { headers: headers, signal: abort.signal } : { signal: abort.signal });
-      answer.catch(function () {});
-      requests[url] = { answer: answer, abort: function () { abort.abort(); }, headers: headers };
-    };
-    ${JSON.stringify(addresses)}.forEach(function (address) {
-      send(new URL(address, location.origin + '/').toString());
-    });
-    var feeds = {};
+  var sendRequests = function () {
     try {
-      feeds = JSON.parse(window.localStorage.getItem(${JSON.stringify(PAGE_FEEDS_KEY)})) || {};
-    } catch (error) {
-      // None kept: the app asks for its feeds itself.
-    }
-    ['menu', 'home'].forEach(function (feed) {
-      var url = feeds[feed];
-      if (typeof url === 'string' && /^https?:/.test(url) && !requests[url]) {
-        send(url, ${JSON.stringify(JSON_HEADERS)});
+      var capacitor = window.Capacitor;
+      if (capacitor && capacitor.isNativePlatform && capacitor.isNativePlatform()) return;
+      if (window[${JSON.stringify(PAGE_REQUESTS_KEY)}] || !/^https?:$/.test(location.protocol)) return;
+      var requests = {};
+      var feedHeaders = ${JSON.stringify(JSON_HEADERS)};
+      var send = function (url, headers) {
+        var asked = window[${JSON.stringify(PAGE_ASKED_KEY)}];
+        if (requests[url] || (asked && asked[url])) return;
+        var abort = new AbortController();
+        var answer = fetch(url, headers ? { headers: headers, signal: abort.signal } : { signal: abort.signal });
+        answer.catch(function () {});
+        requests[url] = { answer: answer, abort: function () { abort.abort(); }, headers: headers };
+      };
+      var configUrl = new URL(${JSON.stringify(page.config)}, location.origin + '/').toString();
+      ${JSON.stringify(addresses)}.forEach(function (address) {
+        send(new URL(address, location.origin + '/').toString());
+      });
+      var feeds = {};
+      try {
+        feeds = JSON.parse(window.localStorage.getItem(${JSON.stringify(PAGE_FEEDS_KEY)})) || {};
+      } catch (error) {
+        // None kept: the app asks for its feeds itself.
       }
-    });
-    window[${JSON.stringify(PAGE_REQUESTS_KEY)}] = requests;
-  } catch (error) {
-    // The app sends its own requests.
-  }
+      var kept = 0;
+      ['menu', 'home'].forEach(function (feed) {
+        var url = feeds[feed];
+        if (typeof url === 'string' && /^https?:/.test(url)) {
+          kept++;
+          send(url, feedHeaders);
+        }
+      });
+      window[${JSON.stringify(PAGE_REQUESTS_KEY)}] = requests;
+      if (kept > 0) return;
+      // A text of the document as the app reads it: null when there is none, undefined
+      // when the app would read it otherwise (not a text, or cut for its length).
+      var text = function (document, key) {
+        var value = Object.prototype.hasOwnProperty.call(document, key) ? document[key] : null;
+        if (value === null || value === undefined) return null;
+        return typeof value === 'string' && value.length <= ${MAX_TEXT_LENGTH} ? value : undefined;
+      };
+      var filled = function (value) {
+        return typeof value === 'string' && value.trim() !== '';
+      };
+      var feedAddress = function (address) {
+        try {
+          var url = new URL(address, new URL(configUrl).origin);
+          return /^https?:$/.test(url.protocol) ? url.toString() : null;
+        } catch (error) {
+          return null;
+        }
+      };
+      // A first run: the menu and home feeds the configuration names, once it has come.
+      requests[configUrl].answer
+        .then(function (response) {
+          if (response.status !== 200) return;
+          return response.clone().json().then(function (document) {
+            if (!document || typeof document !== 'object' || Array.isArray(document)) return;
+            var menu = text(document, 'sectionNewUrl');
+            var home = text(document, 'homeUrl');
+            // Without a menu address the app reads no feed of the configuration.
+            if (menu === undefined || home === undefined || !filled(menu)) return;
+            [menu, home].forEach(function (address) {
+              var url = filled(address) && feedAddress(address);
+              if (url) send(url, feedHeaders);
+            });
+          });
+        })
+        .catch(function () {});
+    } catch (error) {
+      // The app sends its own requests.
+    }
+  };
+  var startStore = function () {
+    var store = ${JSON.stringify(page.storeWorker ?? null)};
+    try {
+      // The file worker asks the channel for nothing: it starts in the phone apps too.
+      var files = navigator.storage;
+      var own = window[${JSON.stringify(PAGE_STORE_KEY)}] || window[${JSON.stringify(PAGE_STORE_WORKER_KEY)}];
+      if (store && !own && typeof Worker === 'function' &&
+          files && typeof files.getDirectory === 'function' && script) {
+        var started = { name: store.name };
+        started.worker = new Worker(new URL(store.file, script.src), { type: 'module', name: store.name });
+        started.worker.onerror = function (event) {
+          started.failed = (event && event.message) || 'the file worker failed';
+        };
+        window[${JSON.stringify(PAGE_STORE_WORKER_KEY)}] = started;
+      }
+    } catch (error) {
+      // The app starts its own.
+    }
+  };
+  var script = document.currentScript;
+  sendRequests();
+  startStore();
 })();
 `;
 }
@@ -69,18 +160,32 @@ export function earlyScript(addresses: readonly string[]): string {
  * the installed app's worker), first in the head. It runs in the page's order, before
  * the page's other scripts and before anything is drawn, so that on a warm start its
  * requests leave before the kept first screen is laid out; on a first visit the page
- * waits for nothing more than its style sheets, which come later.
+ * waits for nothing more than its style sheets, which come later. It is written once
+ * the bundle is named, since it names the file worker's built file.
  */
 export function pageRequestsScript(): Plugin {
-  let addresses: string[] = [];
+  let page: EarlyPage = { config: CHANNEL_CONFIG_PATH };
+  let assetsDir = 'assets';
   return {
     name: 'page-requests-script',
     apply: 'build',
     configResolved(config) {
-      addresses = earlyAddresses(config.env);
+      page = earlyAddresses(config.env);
+      assetsDir = config.build.assetsDir;
     },
-    buildStart() {
-      this.emitFile({ type: 'asset', name: SCRIPT_NAME, source: earlyScript(addresses) });
+    generateBundle(_options, bundle) {
+      // The file worker's file is in by now; the page itself is written after this.
+      const worker = Object.values(bundle).find((file) => STORE_WORKER_FILE.test(file.fileName));
+      const storeWorker = worker && {
+        file: posix.relative(assetsDir, worker.fileName),
+        name: storeWorkerName(),
+      };
+      if (!worker) this.warn('no file worker in the bundle: the early script starts none');
+      this.emitFile({
+        type: 'asset',
+        name: SCRIPT_NAME,
+        source: earlyScript({ ...page, ...(storeWorker && { storeWorker }) }),
+      });
     },
     transformIndexHtml: {
       order: 'post',

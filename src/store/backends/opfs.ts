@@ -257,8 +257,20 @@ export function startOpfsWorker(
   later: readonly string[] = [],
   claim?: string,
 ): Worker {
-  const name = JSON.stringify(
-    startRequests(directory, warmRequests(warm), warmRequests(later), claim),
-  );
+  const name = opfsWorkerName(directory, warm, later, claim);
   return new Worker(new URL('./opfs.worker.ts', import.meta.url), { type: 'module', name });
+}
+
+/**
+ * The name a file worker is started with: the requests it starts on its own (see
+ * `startRequests`). A worker started elsewhere with the same name (the page's early
+ * script) is the one `startOpfsWorker` would have started.
+ */
+export function opfsWorkerName(
+  directory = 'store',
+  warm: readonly string[] = [],
+  later: readonly string[] = [],
+  claim?: string,
+): string {
+  return JSON.stringify(startRequests(directory, warmRequests(warm), warmRequests(later), claim));
 }
