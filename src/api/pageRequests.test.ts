@@ -1,4 +1,5 @@
 import { localPerformance } from '../platform/performance';
+import { SNAPSHOT_STORE } from '../platform/first-screen/key';
 import { fetchDocumentWith } from '../platform/remote-config/local';
 import {
   PAGE_STORE_WORKER_KEY,
@@ -369,13 +370,13 @@ describe("the file worker, started by the page's early script", () => {
     expect(page[PAGE_STORE_WORKER_KEY]?.failed).toBe('no such file');
   });
 
-  it('starts in the phone apps too, but not without a private file system, nor once the app has its store', () => {
+  it('starts in the phone apps too, but not without a private file system, nor where the app has its store, nor before a kept first screen', () => {
     const phone = { Capacitor: { isNativePlatform: () => true } };
     expect(start(phone)).toEqual([]);
-    expect(PageWorker.started).toHaveLength(1);
     start({}, { navigator: {} });
     start({}, { script: null });
     start({ veltoStoreBackend: new Promise(() => undefined) });
+    start({ localStorage: storage({ [SNAPSHOT_STORE]: '{}' }) });
     expect(PageWorker.started).toHaveLength(1);
   });
 });

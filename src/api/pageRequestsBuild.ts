@@ -2,6 +2,7 @@ import { posix } from 'node:path';
 import type { Plugin } from 'vite';
 import { MAX_TEXT_LENGTH } from '../modal/json';
 import { CHANNEL_CONFIG_PATH, REMOTE_SETTINGS_PATH } from '../settings';
+import { SNAPSHOT_STORE } from '../platform/first-screen/key';
 import { PAGE_STORE_KEY, PAGE_STORE_WORKER_KEY, storeWorkerName } from '../startup/storeBackend';
 import { JSON_HEADERS } from './jsonHeaders';
 import { PAGE_ASKED_KEY, PAGE_FEEDS_KEY, PAGE_REQUESTS_KEY } from './pageRequests';
@@ -40,8 +41,9 @@ export function earlyAddresses(env: Record<string, string | undefined>): EarlyPa
  * The page's early script. It runs while the app's scripts are still downloading and
  * does what their first module would do first, which the app then takes over:
  *
- * - it starts the record store's file worker with the app's own name for it, which
- *   claims the store and reads the first screen's boxes (`storeBackend.ts`);
+ * - where no first screen of the last run is kept to be drawn before the app (a first
+ *   run), it starts the record store's file worker with the app's own name for it,
+ *   which claims the store and reads the first screen's boxes (`storeBackend.ts`);
  * - it sends the configuration and remote settings requests of the build, and the
  *   menu and home feeds the app kept for this start, or, on a first run, those the
  *   configuration names as soon as it has come (with the app's feed headers, at the
@@ -150,7 +152,16 @@ export function earlyScript(page: EarlyPage): string {
   };
   var script = document.currentScript;
   sendRequests();
-  startStore();
+  // Not where the last run's first screen is kept: a worker started while the page is
+  // parsed holds the kept screen's paint back until the app draws its own. The app's
+  // code starts the worker there, as it does wherever the page has not.
+  var keptScreen = null;
+  try {
+    keptScreen = window.localStorage.getItem(${JSON.stringify(SNAPSHOT_STORE)});
+  } catch (error) {
+    // No storage: nothing is kept, nothing is drawn before the app.
+  }
+  if (keptScreen === null) startStore();
 })();
 `;
 }
