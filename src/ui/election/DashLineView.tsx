@@ -1,10 +1,27 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useViewport } from '../detail/video/useViewport';
-import { dashSizes, dashStarts, type DashStyle } from './dashLine';
+import { dashPath, dashSizes, dashStarts, type DashStyle } from './dashLine';
+
+/** One observer for every line that measures its own box, told apart by element. */
+let sizes: ResizeObserver | null = null;
+const readers = new Map<Element, () => void>();
+
+function watchSize(element: Element, read: () => void): () => void {
+  sizes ??= new ResizeObserver((entries) => {
+    for (const entry of entries) readers.get(entry.target)?.();
+  });
+  readers.set(element, read);
+  sizes.observe(element);
+  return () => {
+    readers.delete(element);
+    sizes?.unobserve(element);
+  };
+}
 
 /**
  * A dashed line filling the length it is given along its direction (or, without one,
- * the space its box has), its dashes spread from end to end.
+ * the space its box has), its dashes spread from end to end. All its dashes are one
+ * path: a page of tally tables and live-blog rows holds many of these lines.
  */
 export function DashLineView({ style, length }: { style: DashStyle; length?: number }) {
   const box = useRef<HTMLSpanElement>(null);
@@ -16,9 +33,7 @@ export function DashLineView({ style, length }: { style: DashStyle; length?: num
     const element = box.current;
     const read = () => setMeasured(vertical ? element.clientHeight : element.clientWidth);
     read();
-    const observer = new ResizeObserver(read);
-    observer.observe(element);
-    return () => observer.disconnect();
+    return watchSize(element, read);
   }, [length, vertical]);
   const along = length ?? measured;
   const { thickness, dash } = dashSizes(style, screen);
@@ -41,12 +56,8 @@ export function DashLineView({ style, length }: { style: DashStyle; length?: num
         height={Math.max(height, 0)}
         style={{ display: 'block', overflow: 'visible' }}
       >
-        {starts.map((at, i) =>
-          vertical ? (
-            <rect key={i} x={0} y={at} width={thickness} height={dash} fill={style.colour} />
-          ) : (
-            <rect key={i} x={at} y={0} width={dash} height={thickness} fill={style.colour} />
-          ),
+        {starts.length > 0 && (
+          <path d={dashPath(starts, dash, thickness, style.direction)} fill={style.colour} />
         )}
       </svg>
     </span>

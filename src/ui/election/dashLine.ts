@@ -49,3 +49,22 @@ export function dashStarts(length: number, dash: number, fillRatio: number): num
   const step = (length - dash) / (n - 1);
   return Array.from({ length: n }, (_, i) => i * step);
 }
+
+/**
+ * The dashes at these starts as one SVG path of rectangles: `dash` long along the
+ * line and `thickness` across it, each its own closed shape.
+ */
+export function dashPath(
+  starts: readonly number[],
+  dash: number,
+  thickness: number,
+  direction: DashDirection,
+): string {
+  return starts
+    .map((at) =>
+      direction === 'vertical'
+        ? `M0 ${at}h${thickness}v${dash}h${-thickness}z`
+        : `M${at} 0h${dash}v${thickness}h${-dash}z`,
+    )
+    .join('');
+}

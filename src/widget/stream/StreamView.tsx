@@ -153,6 +153,35 @@ function NativeStream({ address, handle }: StreamViewProps) {
   return <div ref={place} style={{ width: '100%', height: '100%' }} data-stream-view="native" />;
 }
 
+/** How far past its scroller's edge the frame is still drawn, so it is there before it shows. */
+const DRAWN_MARGIN = '200px 0px';
+
+function scrollerOf(element: Element): Element | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  return null;
+}
+
+/**
+ * Leaves the frame undrawn (display none: it stays loaded and goes on playing) while it
+ * is scrolled well away from the screen. A frame of another site, scrolled past the top
+ * but still laid out, has the browser paint its page again and lay out every layer anew
+ * in each frame of the scroll. Set on the element itself: no render of ours touches it.
+ */
+function undrawnAway(element: HTMLIFrameElement): () => void {
+  const observer = new IntersectionObserver(
+    ([entry]) => {
+      const away = !entry.isIntersecting && document.fullscreenElement !== element;
+      element.style.display = away ? 'none' : 'block';
+    },
+    { root: scrollerOf(element), rootMargin: DRAWN_MARGIN },
+  );
+  observer.observe(element.parentElement ?? element);
+  return () => observer.disconnect();
+}
+
 /**
  * The browser's stream: a frame that keeps the page's own origin when it comes from
  * another site (and none at all when it would share the app's), may run scripts,
@@ -187,6 +216,12 @@ function FramedStream({ address, title, handle }: StreamViewProps) {
     }),
     [address, orientation],
   );
+
+  useEffect(() => {
+    const element = frame.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    return undrawnAway(element);
+  }, []);
 
   useEffect(() => {
     let full = false;

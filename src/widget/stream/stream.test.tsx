@@ -58,3 +58,42 @@ describe('StreamView on a phone', () => {
     await waitFor(() => expect(host.closed).toBe(1));
   });
 });
+
+describe('StreamView in a browser', () => {
+  it('leaves its frame undrawn while it is scrolled away, loaded all the same, and draws it again near the screen', () => {
+    const reports: Array<(near: boolean) => void> = [];
+    const watched: Element[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: Array<{ isIntersecting: boolean }>) => void) {
+          reports.push((near) => callback([{ isIntersecting: near }]));
+        }
+        observe(element: Element) {
+          watched.push(element);
+        }
+        disconnect() {}
+      },
+    );
+    try {
+      const view = render(
+        <ServicesProvider services={fakeServices({ streamViews: null })}>
+          <div className="box" style={{ height: 200 }}>
+            <StreamView address="https://live.example.com/stream" title="Live" />
+          </div>
+        </ServicesProvider>,
+      );
+      const frame = view.container.querySelector('iframe')!;
+      // The box is watched, not the frame: an undrawn frame has no box to watch.
+      expect(watched).toEqual([view.container.querySelector('.box')]);
+      act(() => reports[0](false));
+      expect(frame.style.display).toBe('none');
+      act(() => reports[0](true));
+      expect(frame.style.display).toBe('block');
+      expect(view.container.querySelector('iframe')).toBe(frame);
+      expect(frame.getAttribute('src')).toBe('https://live.example.com/stream');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

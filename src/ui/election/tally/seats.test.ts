@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ElectionPartyModel } from '../../../modal/election/ElectionPartyModel';
 import { readRecord } from '../../../modal/table';
 import { debugLines } from '../../../utils/debugLog';
-import { dashSizes, dashStarts, DASH_USES } from '../dashLine';
+import { dashPath, dashSizes, dashStarts, DASH_USES } from '../dashLine';
 import { tableParties } from './PartyTable';
 import {
   chartValue,
@@ -129,5 +129,15 @@ describe('dashed lines', () => {
       const gaps = starts.slice(1).map((s, i) => s - starts[i]);
       gaps.forEach((g) => expect(g).toBeCloseTo(gaps[0]));
     }
+  });
+});
+
+describe('dashed line path', () => {
+  it.each([
+    ['vertical', [0, 3], 2, 0.5, 'M0 0h0.5v2h-0.5zM0 3h0.5v2h-0.5z'],
+    ['horizontal', [0, 7.5], 4.8, 1.6, 'M0 0h4.8v1.6h-4.8zM7.5 0h4.8v1.6h-4.8z'],
+    ['vertical', [], 2, 0.5, ''],
+  ] as const)('%s dashes at %j', (direction, starts, dash, thickness, path) => {
+    expect(dashPath(starts, dash, thickness, direction)).toBe(path);
   });
 });
