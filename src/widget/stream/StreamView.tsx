@@ -153,8 +153,8 @@ function NativeStream({ address, handle }: StreamViewProps) {
   return <div ref={place} style={{ width: '100%', height: '100%' }} data-stream-view="native" />;
 }
 
-/** How far past its scroller's edge the frame is still drawn, so it is there before it shows. */
-const DRAWN_MARGIN = '200px 0px';
+/** How far above its scroller's top the frame is still drawn, so it is there before it shows. */
+const DRAWN_ABOVE_PX = 200;
 
 function scrollerOf(element: Element): Element | null {
   for (let node = element.parentElement; node; node = node.parentElement) {
@@ -166,19 +166,30 @@ function scrollerOf(element: Element): Element | null {
 
 /**
  * Leaves the frame undrawn (display none: it stays loaded and goes on playing) while it
- * is scrolled well away from the screen. A frame of another site, scrolled past the top
- * but still laid out, has the browser paint its page again and lay out every layer anew
- * in each frame of the scroll. Set on the element itself: no render of ours touches it.
+ * is scrolled well past the top. A frame of another site that the scroller clips at its
+ * top, or has scrolled past while it is still laid out, has the browser paint it again
+ * and lay out every layer anew in each frame of the scroll. Below the screen it costs
+ * nothing, and stays drawn. Its box keeps its place, and is what is watched; the style is
+ * set on the element itself, which no render of ours touches again.
  */
-function undrawnAway(element: HTMLIFrameElement): () => void {
+function undrawnAbove(element: HTMLIFrameElement): () => void {
+  const box = element.parentElement ?? element;
   const observer = new IntersectionObserver(
     ([entry]) => {
-      const away = !entry.isIntersecting && document.fullscreenElement !== element;
-      element.style.display = away ? 'none' : 'block';
+      // A page not laid out yet (a tab behind another) has only empty boxes.
+      const root = entry.rootBounds;
+      const above =
+        !entry.isIntersecting &&
+        root !== null &&
+        root.height > 0 &&
+        entry.boundingClientRect.height > 0 &&
+        entry.boundingClientRect.bottom <= root.top &&
+        document.fullscreenElement !== element;
+      element.style.display = above ? 'none' : 'block';
     },
-    { root: scrollerOf(element), rootMargin: DRAWN_MARGIN },
+    { root: scrollerOf(element), rootMargin: `${DRAWN_ABOVE_PX}px 0px 0px 0px` },
   );
-  observer.observe(element.parentElement ?? element);
+  observer.observe(box);
   return () => observer.disconnect();
 }
 
@@ -220,7 +231,7 @@ function FramedStream({ address, title, handle }: StreamViewProps) {
   useEffect(() => {
     const element = frame.current;
     if (!element || typeof IntersectionObserver === 'undefined') return;
-    return undrawnAway(element);
+    return undrawnAbove(element);
   }, []);
 
   useEffect(() => {

@@ -60,14 +60,23 @@ describe('StreamView on a phone', () => {
 });
 
 describe('StreamView in a browser', () => {
-  it('leaves its frame undrawn while it is scrolled away, loaded all the same, and draws it again near the screen', () => {
-    const reports: Array<(near: boolean) => void> = [];
+  it('leaves its frame undrawn while it is scrolled well past the top, loaded all the same, and draws it again near the screen', () => {
+    const reports: Array<(at: number) => void> = [];
     const watched: Element[] = [];
     vi.stubGlobal(
       'IntersectionObserver',
       class {
-        constructor(callback: (entries: Array<{ isIntersecting: boolean }>) => void) {
-          reports.push((near) => callback([{ isIntersecting: near }]));
+        constructor(callback: (entries: unknown[]) => void) {
+          // The scroller's top (margin included) at 0, its bottom at 600; `at` is the box's bottom.
+          reports.push((at) =>
+            callback([
+              {
+                isIntersecting: at > 0 && at < 800,
+                rootBounds: at === 0 ? { top: 0, height: 0 } : { top: 0, height: 600 },
+                boundingClientRect: { bottom: at, height: at === 0 ? 0 : 200 },
+              },
+            ]),
+          );
         }
         observe(element: Element) {
           watched.push(element);
@@ -86,9 +95,16 @@ describe('StreamView in a browser', () => {
       const frame = view.container.querySelector('iframe')!;
       // The box is watched, not the frame: an undrawn frame has no box to watch.
       expect(watched).toEqual([view.container.querySelector('.box')]);
-      act(() => reports[0](false));
+      // A page not laid out yet: nothing is known, and the frame stays drawn.
+      act(() => reports[0](0));
+      expect(frame.style.display).toBe('block');
+      act(() => reports[0](-10));
       expect(frame.style.display).toBe('none');
-      act(() => reports[0](true));
+      act(() => reports[0](40));
+      expect(frame.style.display).toBe('block');
+      // Below the screen it stays drawn.
+      act(() => reports[0](-10));
+      act(() => reports[0](2000));
       expect(frame.style.display).toBe('block');
       expect(view.container.querySelector('iframe')).toBe(frame);
       expect(frame.getAttribute('src')).toBe('https://live.example.com/stream');
