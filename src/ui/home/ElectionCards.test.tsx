@@ -47,4 +47,26 @@ describe('an election card', () => {
       ['lazy', null],
     ]);
   });
+  it('shows a picture over its placeholder once it is in, and the placeholder alone when it fails', () => {
+    const cards = [1, 2].map(
+      (n) =>
+        new ElectionCard({ title: `card ${n}`, thumbnail_url: `https://pictures.test/${n}.jpg` }),
+    );
+    const { container } = render(
+      <ServicesProvider services={fakeServices()}>
+        <ElectionCards cards={cards} />
+      </ServicesProvider>,
+    );
+    const [loaded, failed] = container.querySelectorAll<HTMLImageElement>(
+      'img[src^="https://pictures.test/"]',
+    );
+    const placeholder = (picture: HTMLImageElement) =>
+      picture.parentElement!.querySelector<HTMLImageElement>('.cached-image__placeholder')!;
+    expect(loaded.style.opacity).toBe('0');
+    fireEvent.load(loaded);
+    fireEvent.error(failed);
+    expect([loaded.style.opacity, placeholder(loaded).style.opacity]).toEqual(['1', '0']);
+    expect(loaded.parentElement!.style.background).toBe('transparent');
+    expect([failed.hidden, placeholder(failed).style.opacity]).toEqual([true, '']);
+  });
 });

@@ -1,34 +1,41 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { ElectionCard } from '../../modal/article/ElectionCard';
 import { useServices } from '../../app/ServicesContext';
 import { isWebAddress, type LinkOpener } from '../../platform/browser';
-import { DRAFT_BIG } from '../../widget/news/CachedImage';
+import { DRAFT_BIG, settlePicture, useSettledIfComplete } from '../../widget/news/CachedImage';
 import { pictureAddress } from '../../widget/news/pictureAddress';
 import './home.css';
 
-/** `first`: the first card's picture is in the first window, and the largest there. */
+/**
+ * `first`: the first card's picture is in the first window, and the largest there. It is
+ * shown on the elements themselves once it is in (as a news picture is), so its first
+ * paint does not wait for a React commit.
+ */
 function CardPicture({ url: given, first }: { url: string; first: boolean }) {
-  const url = pictureAddress(given) ?? '';
-  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(url ? 'loading' : 'failed');
+  const url = pictureAddress(given);
+  const image = useRef<HTMLImageElement>(null);
+  useSettledIfComplete(image);
   return (
-    <span
-      className="election-card__picture"
-      style={phase === 'shown' ? { background: 'transparent' } : undefined}
-    >
-      {phase !== 'shown' && (
-        <img src={DRAFT_BIG} alt="" style={{ objectFit: 'contain' }} draggable={false} />
-      )}
-      {url && phase !== 'failed' && (
+    <span className="election-card__picture">
+      <img
+        className="cached-image__placeholder"
+        src={DRAFT_BIG}
+        alt=""
+        style={{ objectFit: 'contain' }}
+        draggable={false}
+      />
+      {url && (
         <img
+          ref={image}
           src={url}
           alt=""
           loading={first ? 'eager' : 'lazy'}
           fetchPriority={first ? 'high' : undefined}
           decoding="async"
           draggable={false}
-          style={{ objectFit: 'fill', opacity: phase === 'shown' ? 1 : 0 }}
-          onLoad={() => setPhase('shown')}
-          onError={() => setPhase('failed')}
+          style={{ objectFit: 'fill', opacity: 0 }}
+          onLoad={(event) => settlePicture(event.currentTarget, true)}
+          onError={(event) => settlePicture(event.currentTarget, false)}
         />
       )}
     </span>

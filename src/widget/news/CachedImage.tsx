@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { SPINNER_RED, TickSpinner } from '../Loader';
 import { pictureAddress } from './pictureAddress';
 import './news.css';
@@ -27,19 +27,31 @@ export interface CachedImageProps {
 /**
  * Shows the picture once it is in, or the placeholder alone once it has failed. Done on
  * the elements themselves rather than through React state: a screen of pictures that
- * come in one by one while the reader scrolls would otherwise cost a React commit each.
- * React never writes these again (what it renders for them stays the same).
+ * come in one by one while the reader scrolls would otherwise cost a React commit each,
+ * and the first screen's largest picture would wait for one before it is painted.
+ * React never writes these again (what it renders for them stays the same). The frame
+ * is the picture's parent, holding a `.cached-image__placeholder` and perhaps a
+ * `.cached-image__spinner`; a frame with a colour of its own drops it under the picture.
  */
-function settle(picture: HTMLImageElement, shown: boolean) {
+export function settlePicture(picture: HTMLImageElement, shown: boolean) {
   const frame = picture.parentElement;
   const placeholder = frame?.querySelector<HTMLElement>('.cached-image__placeholder');
   frame?.querySelector('.cached-image__spinner')?.setAttribute('hidden', '');
   if (shown) {
     if (placeholder) placeholder.style.opacity = '0';
+    if (frame) frame.style.background = 'transparent';
     picture.style.opacity = '1';
   } else {
     picture.hidden = true;
   }
+}
+
+/** Settles a picture that was in before its handlers were attached (the memory cache). */
+export function useSettledIfComplete(image: RefObject<HTMLImageElement | null>): void {
+  useEffect(() => {
+    const img = image.current;
+    if (img?.complete) settlePicture(img, img.naturalWidth > 0);
+  }, [image]);
 }
 
 /**
@@ -65,10 +77,7 @@ function Picture({
   const image = useRef<HTMLImageElement>(null);
 
   // A picture already in the memory cache may finish before the handlers are attached.
-  useEffect(() => {
-    const img = image.current;
-    if (img?.complete) settle(img, img.naturalWidth > 0);
-  }, []);
+  useSettledIfComplete(image);
 
   const box = wide ? undefined : { height: height ?? '100vh', width: width ?? '100%' };
   return (
@@ -95,8 +104,8 @@ function Picture({
           fetchPriority={eager ? 'high' : undefined}
           decoding="async"
           draggable={false}
-          onLoad={(event) => settle(event.currentTarget, true)}
-          onError={(event) => settle(event.currentTarget, false)}
+          onLoad={(event) => settlePicture(event.currentTarget, true)}
+          onError={(event) => settlePicture(event.currentTarget, false)}
           style={{ opacity: 0 }}
         />
       )}
