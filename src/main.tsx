@@ -23,6 +23,7 @@ import { applyTheme } from './theme/applyTheme';
 import { themeFor } from './theme/themes';
 import { VeltoApp } from './ui/app/VeltoApp';
 import { debugLog } from './utils/debugLog';
+import { nextTask } from './utils/idle';
 import { everyInterval } from './utils/repeat';
 
 // The composition root: every service of the app is made here, once. The phone's or
@@ -63,6 +64,10 @@ const ownStoreCopy = (await storeBackend) instanceof StoreCopy;
 // The saved look is on the page before anything is drawn, so the app opens in it.
 applyTheme(themeFor(isDark), textScale);
 
+// The first render is a task of its own, not the tail of the store's last answer: the
+// rest of start-up above (on a first run, keeping the configuration) and the render below
+// are two shorter tasks instead of one long one.
+await nextTask();
 const root = createRoot(document.getElementById('root')!);
 // One synchronous pass: the frame's first effects (the home screen as its body, the
 // menu request) run before the first paint instead of a frame later.
