@@ -10,6 +10,21 @@ const card = new ElectionCard({ title: 'પરિણામ', web_url: 'https://r
 
 afterEach(() => vi.useRealTimers());
 
+/** The pictures of `count` cards drawn on fake services. */
+function cardPictures(count: number): HTMLImageElement[] {
+  const cards = Array.from(
+    { length: count },
+    (_, n) =>
+      new ElectionCard({ title: `card ${n}`, thumbnail_url: `https://pictures.test/${n}.jpg` }),
+  );
+  const { container } = render(
+    <ServicesProvider services={fakeServices()}>
+      <ElectionCards cards={cards} />
+    </ServicesProvider>,
+  );
+  return [...container.querySelectorAll<HTMLImageElement>('img[src^="https://pictures.test/"]')];
+}
+
 describe('an election card', () => {
   it('opens its page once for a double tap, and again for a later tap', () => {
     vi.useFakeTimers({ toFake: ['performance'] });
@@ -29,16 +44,7 @@ describe('an election card', () => {
     expect(linkOpener.opened).toHaveLength(2);
   });
   it("loads the first card's picture at once and ahead of the rest, the others when near", () => {
-    const cards = [1, 2, 3].map(
-      (n) =>
-        new ElectionCard({ title: `card ${n}`, thumbnail_url: `https://pictures.test/${n}.jpg` }),
-    );
-    const { container } = render(
-      <ServicesProvider services={fakeServices()}>
-        <ElectionCards cards={cards} />
-      </ServicesProvider>,
-    );
-    const pictures = [...container.querySelectorAll('img[src^="https://pictures.test/"]')];
+    const pictures = cardPictures(3);
     expect(
       pictures.map((img) => [img.getAttribute('loading'), img.getAttribute('fetchpriority')]),
     ).toEqual([
@@ -48,18 +54,7 @@ describe('an election card', () => {
     ]);
   });
   it('shows a picture over its placeholder once it is in, and the placeholder alone when it fails', () => {
-    const cards = [1, 2].map(
-      (n) =>
-        new ElectionCard({ title: `card ${n}`, thumbnail_url: `https://pictures.test/${n}.jpg` }),
-    );
-    const { container } = render(
-      <ServicesProvider services={fakeServices()}>
-        <ElectionCards cards={cards} />
-      </ServicesProvider>,
-    );
-    const [loaded, failed] = container.querySelectorAll<HTMLImageElement>(
-      'img[src^="https://pictures.test/"]',
-    );
+    const [loaded, failed] = cardPictures(2);
     const placeholder = (picture: HTMLImageElement) =>
       picture.parentElement!.querySelector<HTMLImageElement>('.cached-image__placeholder')!;
     expect(loaded.style.opacity).toBe('0');
