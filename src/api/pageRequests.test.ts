@@ -37,6 +37,8 @@ interface EarlyRun {
   script?: { src: string } | null;
   Worker?: unknown;
   navigator?: unknown;
+  /** The elements the script put in the page's head. */
+  added?: Array<Record<string, string>>;
 }
 
 /** Runs the page's early script in a page of its own; answers what it asked for. */
@@ -60,7 +62,15 @@ function runEarlyScript(page: PageWithRequests, run: EarlyRun = {}, early = earl
     page,
     new URL(`${ORIGIN}/index.html`),
     fetch,
-    { currentScript: run.script ?? null },
+    {
+      currentScript: run.script ?? null,
+      head: { appendChild: (element: Record<string, string>) => run.added?.push(element) },
+      createElement: (tag: string) => {
+        const element: Record<string, unknown> = { tag };
+        element.setAttribute = (name: string, value: string) => (element[name] = value);
+        return element;
+      },
+    },
     run.navigator ?? {},
     run.Worker,
   );
@@ -328,6 +338,85 @@ describe("a first run's feeds, sent by the page once the configuration has come"
     expect(own).toEqual([MENU]);
     expect(asked).toEqual([FEEDS_CONFIG, SETTINGS, HOME]);
   });
+
+  it("ask for the home feed's first election card and lead pictures once it has come, as the screen will", async () => {
+    const added: Array<Record<string, string>> = [];
+    const home = {
+      electionCard: [
+        { thumbnail_url: 'https://cdn.example/card-1.webp' },
+        { thumbnail_url: 'https://cdn.example/card-2.webp' },
+      ],
+      featuredNews: [{ thumbnail_url: '/pictures/lead.webp' }],
+    };
+    const config = { sectionNewUrl: MENU, homeUrl: HOME };
+    runEarlyScript(
+      {},
+      {
+        added,
+        answers: { ...feeds, [FEEDS_CONFIG]: documentAnswer(config), [HOME]: documentAnswer(home) },
+      },
+      onFeedsHost,
+    );
+    await settled();
+    expect(
+      added.map(({ tag, rel, as, fetchpriority, href }) => ({ tag, rel, as, fetchpriority, href })),
+    ).toEqual([
+      {
+        tag: 'link',
+        rel: 'preload',
+        as: 'image',
+        fetchpriority: 'high',
+        href: 'https://cdn.example/card-1.webp',
+      },
+      {
+        tag: 'link',
+        rel: 'preload',
+        as: 'image',
+        fetchpriority: 'high',
+        href: '/pictures/lead.webp',
+      },
+    ]);
+  });
+
+  it.each([
+    [
+      'pictures that are no web addresses',
+      {
+        electionCard: [{ thumbnail_url: 'javascript:alert(1)' }],
+        featuredNews: [{ thumbnail_url: 'data:image/png,x' }],
+      },
+    ],
+    [
+      'lists that are no lists',
+      {
+        electionCard: { thumbnail_url: 'https://cdn.example/card.webp' },
+        featuredNews: 'https://cdn.example/lead.webp',
+      },
+    ],
+    ['pictures that are no texts', { electionCard: [{ thumbnail_url: 7 }], featuredNews: [null] }],
+  ])(
+    'ask for no picture of a home feed with %s, nor where the feeds were kept',
+    async (_name, home) => {
+      const added: Array<Record<string, string>> = [];
+      const config = { sectionNewUrl: MENU, homeUrl: HOME };
+      const answers = {
+        ...feeds,
+        [FEEDS_CONFIG]: documentAnswer(config),
+        [HOME]: documentAnswer(home),
+      };
+      runEarlyScript({}, { added, answers }, onFeedsHost);
+      const kept = { localStorage: storage({ [PAGE_FEEDS_KEY]: JSON.stringify({ home: HOME }) }) };
+      // A warm start's pictures are in the browser's cache from the last run.
+      const withPictures = { featuredNews: [{ thumbnail_url: 'https://cdn.example/lead.webp' }] };
+      runEarlyScript(
+        kept,
+        { added, answers: { ...answers, [HOME]: documentAnswer(withPictures) } },
+        onFeedsHost,
+      );
+      await settled();
+      expect(added).toEqual([]);
+    },
+  );
 });
 
 describe("the file worker, started by the page's early script", () => {

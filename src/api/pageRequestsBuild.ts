@@ -49,6 +49,7 @@ export function earlyAddresses(env: Record<string, string | undefined>): EarlyPa
  *   configuration names as soon as it has come (with the app's feed headers, at the
  *   addresses the app makes of them: relative ones against the configuration's origin).
  *   Where the document is not one the app would read the same way, it sends no feed.
+ *   Once that home feed has come, it asks for the first window's largest pictures;
  *
  * The requests are taken by the app once each (`pageRequests.ts`); none is sent in the
  * phone apps, whose requests go through the native HTTP stack, nor for an address the
@@ -92,7 +93,7 @@ export function earlyScript(page: EarlyPage): string {
       });
       window[${JSON.stringify(PAGE_REQUESTS_KEY)}] = requests;
       if (kept > 0) return;
-      // A text of the document as the app reads it: null when there is none, undefined
+      // A text of a document as the app reads it: null when there is none, undefined
       // when the app would read it otherwise (not a text, or cut for its length).
       var text = function (document, key) {
         var value = Object.prototype.hasOwnProperty.call(document, key) ? document[key] : null;
@@ -110,20 +111,49 @@ export function earlyScript(page: EarlyPage): string {
           return null;
         }
       };
+      // The first window's largest pictures, as the home screen will ask for them (the
+      // first election card's and the lead story's, eager and first), asked as soon as
+      // the home feed has come instead of once the app has drawn it: on a first run
+      // none of them is in the browser's cache.
+      var askPictures = function (homeAnswer) {
+        homeAnswer
+          .then(function (response) {
+            if (response.status !== 200) return;
+            return response.clone().json().then(function (feed) {
+              if (!feed || typeof feed !== 'object') return;
+              ['electionCard', 'featuredNews'].forEach(function (key) {
+                var list = Object.prototype.hasOwnProperty.call(feed, key) ? feed[key] : null;
+                var first = Array.isArray(list) ? list[0] : null;
+                var address = first && typeof first === 'object' ? text(first, 'thumbnail_url') : null;
+                if (!filled(address) || !/^https?:$/.test(new URL(address, location.href).protocol)) return;
+                var link = document.createElement('link');
+                link.rel = 'preload';
+                link.as = 'image';
+                link.setAttribute('fetchpriority', 'high');
+                link.href = address;
+                document.head.appendChild(link);
+              });
+            });
+          })
+          .catch(function () {});
+      };
       // A first run: the menu and home feeds the configuration names, once it has come.
       requests[configUrl].answer
         .then(function (response) {
           if (response.status !== 200) return;
-          return response.clone().json().then(function (document) {
-            if (!document || typeof document !== 'object' || Array.isArray(document)) return;
-            var menu = text(document, 'sectionNewUrl');
-            var home = text(document, 'homeUrl');
+          return response.clone().json().then(function (config) {
+            if (!config || typeof config !== 'object' || Array.isArray(config)) return;
+            var menu = text(config, 'sectionNewUrl');
+            var home = text(config, 'homeUrl');
             // Without a menu address the app reads no feed of the configuration.
             if (menu === undefined || home === undefined || !filled(menu)) return;
-            [menu, home].forEach(function (address) {
-              var url = filled(address) && feedAddress(address);
-              if (url) send(url, feedHeaders);
-            });
+            var menuUrl = feedAddress(menu);
+            var homeUrl = filled(home) && feedAddress(home);
+            if (menuUrl) send(menuUrl, feedHeaders);
+            if (homeUrl) {
+              send(homeUrl, feedHeaders);
+              if (requests[homeUrl]) askPictures(requests[homeUrl].answer);
+            }
           });
         })
         .catch(function () {});
