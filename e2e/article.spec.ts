@@ -408,7 +408,7 @@ test("a story's embedded post and inline script run inside its frame and reach n
   await expect(frame.locator('body')).toHaveAttribute('data-app', 'unreachable');
   await expect(page.getByRole('progressbar', { name: 'Loading story' })).toHaveCount(0);
   // the post is measured with the body: the tags below it show
-  await expect(page.getByRole('button', { name: story.tags[0].title })).toBeVisible();
+  await expect(page.getByRole('button', { name: story.tags[0].title, exact: true })).toBeVisible();
   expect(await page.title()).toBe(appTitle);
   expect(await page.evaluate(() => '__inlineRan' in window)).toBe(false);
   await expect(page.locator('[data-embed]')).toHaveCount(0);
