@@ -2,14 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppBarFrame } from './AppBarFrame';
 import { AppLogo } from './AppLogo';
 import { MenuLeading, ToolbarActions } from './ToolbarActions';
-
-function scrollParent(element: HTMLElement | null): HTMLElement | null {
-  for (let node = element?.parentElement; node; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if (overflowY === 'auto' || overflowY === 'scroll') return node;
-  }
-  return null;
-}
+import { nearestScroller } from '../utils/scroller';
 
 /**
  * The app bar of the video and photo lists: the first child of the list's
@@ -21,7 +14,7 @@ export function SliverAppBarWidget() {
   const [hidden, setHidden] = useState(false);
 
   useEffect(() => {
-    const scroller = scrollParent(ref.current);
+    const scroller = nearestScroller(ref.current);
     if (!scroller) return;
     let last = scroller.scrollTop;
     const onScroll = () => {

@@ -5,6 +5,7 @@ import { useIsTopScreen, useNavigator } from '../../navigation/context';
 import type { LinkOpener } from '../../platform/browser';
 import type { StreamBox, StreamViewSession } from '../../platform/stream-view';
 import { debugLog } from '../../utils/debugLog';
+import { nearestScroller } from '../../utils/scroller';
 import { SandboxedFrame } from '../WebFrame';
 import { streamNavigation } from './streamNavigation';
 
@@ -156,14 +157,6 @@ function NativeStream({ address, handle }: StreamViewProps) {
 /** How far above its scroller's top the frame is still drawn, so it is there before it shows. */
 const DRAWN_ABOVE_PX = 200;
 
-function scrollerOf(element: Element): Element | null {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return node;
-  }
-  return null;
-}
-
 /**
  * Leaves the frame undrawn (display none: it stays loaded and goes on playing) while it
  * is scrolled well past the top. A frame of another site that the scroller clips at its
@@ -187,7 +180,7 @@ function undrawnAbove(element: HTMLIFrameElement): () => void {
         document.fullscreenElement !== element;
       element.style.display = above ? 'none' : 'block';
     },
-    { root: scrollerOf(element), rootMargin: `${DRAWN_ABOVE_PX}px 0px 0px 0px` },
+    { root: nearestScroller(element), rootMargin: `${DRAWN_ABOVE_PX}px 0px 0px 0px` },
   );
   observer.observe(box);
   return () => observer.disconnect();

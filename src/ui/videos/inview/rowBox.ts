@@ -1,12 +1,5 @@
+import { nearestScroller } from '../../../utils/scroller';
 import type { RowBox } from './InViewState';
-
-function scrollingAncestor(element: HTMLElement): HTMLElement | null {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if (overflowY === 'auto' || overflowY === 'scroll') return node;
-  }
-  return null;
-}
 
 /**
  * The box of `element` in the scroll offsets of the nearest viewport around it:
@@ -15,7 +8,7 @@ function scrollingAncestor(element: HTMLElement): HTMLElement | null {
  */
 export function rowBoxOf(element: HTMLElement | null): RowBox | null {
   if (!element?.isConnected) return null;
-  const viewport = scrollingAncestor(element);
+  const viewport = nearestScroller(element);
   if (!viewport) return null;
   const box = element.getBoundingClientRect();
   const port = viewport.getBoundingClientRect();
