@@ -14,6 +14,21 @@ import { ArticleDetailPage } from './ArticleDetailPage';
 
 const client = new FakeClient();
 
+// jsdom has no media queries; the gallery's carousel reads them once it is mounted.
+if (typeof window.matchMedia !== 'function') {
+  window.matchMedia = (query: string) =>
+    ({
+      media: query,
+      matches: false,
+      onchange: null,
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      addListener: () => {},
+      removeListener: () => {},
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}
+
 beforeEach(() => {
   client.requests.length = 0;
 });
