@@ -165,6 +165,20 @@ describe('the page script', () => {
     expect(layer()).toBeNull();
   });
 
+  it("stands over the page's own empty frame, which is not the app's drawing", () => {
+    const root = document.getElementById('root')!;
+    root.innerHTML = '<div data-page-frame=""><nav></nav></div>';
+    localStorage.setItem(SNAPSHOT_STORE, keptEntry('<p>kept</p>'));
+    runPageScript();
+    expect(layer()!.innerHTML).toBe('<p>kept</p>');
+    window.dispatchEvent(new Event('pointerdown'));
+    expect(layer()).not.toBeNull();
+    // The app's first commit puts its own drawing in the frame's place.
+    root.replaceChildren(document.createElement('div'));
+    window.dispatchEvent(new Event('pointerdown'));
+    expect(layer()).toBeNull();
+  });
+
   it('waits for its font files before anything of it is laid out, and stays away when they come too late or after the app', () => {
     const face = '/assets/face-400-abc.woff2';
     const came = new Set<string>();

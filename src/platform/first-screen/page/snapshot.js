@@ -157,10 +157,15 @@
       'background:var(--background)';
     while (parsed.body.firstChild) layer.appendChild(document.adoptNode(parsed.body.firstChild));
     var root = document.getElementById('root');
+    // The empty frame the page itself draws in the root on a first run is not the app's.
+    var appDrawn = function () {
+      var first = root.firstElementChild;
+      return !!first && !first.hasAttribute('data-page-frame');
+    };
     // The reader's first touch or key is for the app underneath: the picture goes, unless
     // the app has drawn nothing yet (an empty page would stand in for it).
     var away = function (event) {
-      if (event && !root.firstChild) return;
+      if (event && !appDrawn()) return;
       layer.remove();
       window.removeEventListener('pointerdown', away, true);
       window.removeEventListener('keydown', away, true);
@@ -168,7 +173,7 @@
     };
     whenFontsCome(entry.fonts, function () {
       // Late, the app may have drawn already: the picture would then cover it.
-      if (root.firstChild) return;
+      if (appDrawn()) return;
       if (entry.look && typeof entry.look === 'object') applyLook(entry.look);
       root.parentNode.insertBefore(layer, root.nextSibling);
       window.addEventListener('pointerdown', away, true);
