@@ -140,11 +140,19 @@ export class StoreBoxes {
         debugLog('stored copy ', key, ' of box ', name, ' is not a usable record');
         return null;
       },
-      put: async (key, value) => {
-        await this.whenOpen(name);
-        const box = this.open<T>(name);
-        if (!box) throw new Error(`box ${name} is not open`);
-        return box.put(fitKey(key), value);
+      put: (key, value) => {
+        const write = () => {
+          const box = this.open<T>(name);
+          if (!box) throw new Error(`box ${name} is not open`);
+          return box.put(fitKey(key), value);
+        };
+        // An open box takes the value at once (its readers see it before it is on file).
+        if (this.later.has(name.toLowerCase())) return this.laterOpened.then(write);
+        try {
+          return write();
+        } catch (error) {
+          return Promise.reject(error);
+        }
       },
       opened: () => this.whenOpen(name),
     };

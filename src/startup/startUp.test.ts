@@ -4,7 +4,7 @@ import { fakeOrientation } from '../platform/orientation/fake';
 import { fakePackageInfo } from '../platform/package-info/fake';
 import { fakePreferences } from '../platform/preferences/fake';
 import { ALL_ADAPTERS } from '../modal/layouts';
-import { MemoryBackend, Store } from '../store';
+import { MemoryBackend, Store, type FileBackend } from '../store';
 import { AppPreferences } from '../utils/AppPreferences';
 import { channelConfig } from '../utils/channelConfig';
 import { clearDebugLog, debugLines } from '../utils/debugLog';
@@ -163,6 +163,33 @@ describe('start-up', () => {
     // With a stored configuration the requests of the last run have left at the first module.
     await run(phone, { client });
     expect(preloaded).toHaveLength(2);
+  });
+
+  it('on a first run goes on once the fresh configuration is in its box, before it is on file', async () => {
+    const phone = device();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const holding: FileBackend = {
+      ...phone.backend,
+      exists: (name) => phone.backend.exists(name),
+      rename: (from, to) => phone.backend.rename(from, to),
+      delete: (name) => phone.backend.delete(name),
+      lock: (name, box) => phone.backend.lock(name, box),
+      open: async (name) => {
+        const file = await phone.backend.open(name);
+        return { ...file, append: async (bytes, at) => held.then(() => file.append(bytes, at)) };
+      },
+    };
+    const result = await phone.start({ storeBackend: async () => holding });
+    store = result.store;
+    expect(phone.storedConfig()?.sectionNewUrl).toBe('https://channel.test/menu');
+    release();
+    await result.laterBoxes;
+    await store.close();
+    // On file: the next start without network reads it back.
+    phone.setAnswer(() => Promise.reject(new Error('offline')));
+    await run(phone);
+    expect(phone.storedConfig()?.sectionNewUrl).toBe('https://channel.test/menu');
   });
 
   it('opens on a first run without network, with no configuration stored', async () => {

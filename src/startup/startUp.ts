@@ -10,7 +10,7 @@ import {
   SECTION_NEWS_URL_KEY,
   type AppPreferences,
 } from '../utils/AppPreferences';
-import { channelConfig, refreshChannelConfig, type ConfigStore } from '../utils/channelConfig';
+import { channelConfig, replaceChannelConfig, type ConfigStore } from '../utils/channelConfig';
 import { debugLog } from '../utils/debugLog';
 import { remoteSettings } from '../utils/FirebaseConfigUtil';
 import { setupLocator, type DynamicLinks } from '../locator';
@@ -144,12 +144,16 @@ export async function performClick(services: StartUpServices): Promise<void> {
   // stored when it comes and read from the next read on. Only a start with nothing
   // stored waits for it.
   const stored = channelConfig(services.config)?.sectionNewUrl;
-  const refresh = refreshChannelConfig(services.client, services.config).then(
-    () => undefined,
-    (error: unknown) => {
-      debugLog('Error');
-      debugLog('channel configuration not refreshed: ', error);
-    },
+  const failed = (error: unknown) => {
+    debugLog('Error');
+    debugLog('channel configuration not refreshed: ', error);
+  };
+  // Once the fresh record is in the box its readers see it, so a first run goes on
+  // without waiting for its file write (behind the file worker's reading of the later
+  // boxes, that write can take longer than everything else here).
+  const refresh = replaceChannelConfig(services.client, services.config).then(
+    ({ written }) => void written.catch(failed),
+    failed,
   );
   if (stored !== null && stored !== undefined) return;
   await refresh;
