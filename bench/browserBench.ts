@@ -74,8 +74,56 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** How a page's init script tells the benchmark of a paint (see `watchPaints`). */
-const PAINT_REPORT = 'bench:paint';
+/**
+ * How a page tells the benchmark of a moment: `console.debug(\`${PAGE_REPORT} name ms\`)`,
+ * `ms` in ms from navigation (see `watchReports`).
+ */
+export const PAGE_REPORT = 'bench:report';
+
+export interface PageReports {
+  /** When the page reported `name`, if it has. */
+  seen: (name: string) => number | undefined;
+  /** Waits for the page's first report of `name`. */
+  wait: (name: string, timeoutMs?: number) => Promise<number>;
+}
+
+/**
+ * Listens for the page's reports of moments (the first of each name counts) and answers
+ * a wait for one of them. Nothing is evaluated in the page meanwhile: `waitForFunction`
+ * would first install Playwright's own page script (about 330 KB, 50-80 ms of the page's
+ * main thread at 4x) in the middle of what is timed, and then poll the page. The page's
+ * own script reports on the console instead; any page may, whenever it is.
+ */
+export function watchReports(page: Page): PageReports {
+  const at = new Map<string, number>();
+  const waiting = new Map<string, Array<(ms: number) => void>>();
+  page.on('console', (message) => {
+    const [tag, name, ms] = message.text().split(' ');
+    if (message.type() !== 'debug' || tag !== PAGE_REPORT || at.has(name)) return;
+    at.set(name, Number(ms));
+    for (const done of waiting.get(name) ?? []) done(Number(ms));
+    waiting.delete(name);
+  });
+  return {
+    seen: (name) => at.get(name),
+    wait: (name, timeoutMs = 60_000) =>
+      new Promise<number>((resolve, reject) => {
+        const known = at.get(name);
+        if (known !== undefined) return resolve(known);
+        const timer = setTimeout(
+          () => reject(new Error(`no report of "${name}" within ${timeoutMs} ms`)),
+          timeoutMs,
+        );
+        waiting.set(name, [
+          ...(waiting.get(name) ?? []),
+          (ms) => {
+            clearTimeout(timer);
+            resolve(ms);
+          },
+        ]);
+      }),
+  };
+}
 
 export interface PaintWatch {
   /** When the mark was painted, if it has been. */
@@ -86,21 +134,11 @@ export interface PaintWatch {
 
 /**
  * Watches the page for the first paint of each Element Timing mark in `identifiers`
- * and answers a wait for one of them, in ms from navigation. Nothing is evaluated in the
- * page meanwhile: `waitForFunction` would first install Playwright's own page script
- * (about 330 KB, 50-80 ms of the page's main thread at 4x) in the middle of the start it
- * times, before the page's first paint on a warm start. The page's init script reports
- * each paint on the console instead. Call before the page is navigated.
+ * (reported as in `watchReports`, so nothing is injected into the start it times) and
+ * answers a wait for one of them, in ms from navigation. Call before the page is navigated.
  */
 export async function watchPaints(page: Page, identifiers: string[]): Promise<PaintWatch> {
-  const at = new Map<string, number>();
-  const waiting = new Map<string, Array<(ms: number) => void>>();
-  page.on('console', (message) => {
-    const [tag, identifier, ms] = message.text().split(' ');
-    if (message.type() !== 'debug' || tag !== PAINT_REPORT || at.has(identifier)) return;
-    at.set(identifier, Number(ms));
-    for (const done of waiting.get(identifier) ?? []) done(Number(ms));
-  });
+  const reports = watchReports(page);
   await page.addInitScript(
     ([tag, marks]) => {
       const reported = new Set<string>();
@@ -117,27 +155,9 @@ export async function watchPaints(page: Page, identifiers: string[]): Promise<Pa
         }
       }).observe({ type: 'element', buffered: true });
     },
-    [PAINT_REPORT, identifiers] as const,
+    [PAGE_REPORT, identifiers] as const,
   );
-  return {
-    seen: (identifier) => at.get(identifier),
-    paint: (identifier, timeoutMs = 60_000) =>
-      new Promise<number>((resolve, reject) => {
-        const known = at.get(identifier);
-        if (known !== undefined) return resolve(known);
-        const timer = setTimeout(
-          () => reject(new Error(`no paint of "${identifier}" within ${timeoutMs} ms`)),
-          timeoutMs,
-        );
-        waiting.set(identifier, [
-          ...(waiting.get(identifier) ?? []),
-          (ms) => {
-            clearTimeout(timer);
-            resolve(ms);
-          },
-        ]);
-      }),
-  };
+  return { seen: reports.seen, paint: reports.wait };
 }
 
 /** The floor: the same headline, nothing else. */
@@ -166,12 +186,42 @@ export async function dragToEnd(
   }
 }
 
+/**
+ * `passes` passes of `pass` (which answers how many gestures it made), each one's time
+ * window taken on the page's clock, with `afterEach` run after each window is closed.
+ */
+export async function timedPasses(
+  page: Page,
+  passes: number,
+  pass: () => Promise<number>,
+  afterEach?: () => Promise<void>,
+): Promise<{ gestures: number; windows: Array<[number, number]> }> {
+  const windows: Array<[number, number]> = [];
+  let gestures = 0;
+  for (let i = 0; i < passes; i++) {
+    const start = await page.evaluate(() => performance.now());
+    gestures += await pass();
+    windows.push([start, await page.evaluate(() => performance.now())]);
+    await afterEach?.();
+  }
+  return { gestures, windows };
+}
+
+/** The durations of the tasks that began inside one of the windows. */
+export const tasksIn = (
+  tasks: Array<{ at: number; ms: number }>,
+  windows: Array<[number, number]>,
+) =>
+  tasks
+    .filter(({ at }) => windows.some(([from, to]) => at >= from && at <= to))
+    .map(({ ms }) => ms);
+
 /** Debian's Chromium (or CHROMIUM_PATH), as the browser benchmarks run it. */
-export function launchChromium(): Promise<Browser> {
+export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
   const isRoot = process.getuid?.() === 0;
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', ...(isRoot ? ['--no-sandbox'] : [])],
+    args: ['--disable-gpu', '--no-first-run', ...extraArgs, ...(isRoot ? ['--no-sandbox'] : [])],
   });
 }
 

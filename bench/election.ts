@@ -10,17 +10,21 @@
  *    over 50 ms while scrolling.
  *
  *   node --import tsx bench/election.ts [--runs 5] [--no-build] [--also DIR [--also-demo ROOT]] [--rounds 1]
- *     [--scroll-only]
+ *     [--scroll-only] [--trace FILE]
  *
  * --also DIR measures a second build (for instance the one before a change) in the same
  * loop: each round scrolls both, taking turns; with --also-demo ROOT it is served by the
  * demo channel of the checkout at ROOT. --rounds repeats the scroll passes (the
  * long tasks of a busy machine vary a lot from one round to the next), and --scroll-only
- * leaves out the tab-to-ring runs.
+ * leaves out the tab-to-ring runs. --trace FILE takes a Chrome performance trace of this
+ * build's first round of passes at each stage (FILE-counting.json, FILE-after.json, for a
+ * look in the browser's performance panel; each block's `content-visibility` switch is
+ * a user-timing mark in it) and prints what each task over 50 ms in it is made of.
  *
  * Builds the app into bench/out/app (--no-build reuses the last build) and serves it
  * from the demo channel. Uses Chromium from CHROMIUM_PATH or /usr/bin/chromium.
  */
+import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import {
@@ -31,10 +35,16 @@ import {
   CPU_SLOWDOWN,
   dragToEnd,
   launchChromium,
+  PAGE_REPORT,
   runs,
   slowPhonePage,
+  tasksIn,
+  timedPasses,
+  watchReports,
+  type PageReports,
 } from './browserBench';
 import { median } from './stats';
+import { partsLine, partsOf, traced, type TraceEvent } from './trace';
 
 const PASSES = 3;
 const roundsAt = args.indexOf('--rounds');
@@ -42,11 +52,30 @@ const ROUNDS = roundsAt >= 0 ? Number(args[roundsAt + 1]) || 1 : 1;
 const SCROLL_ONLY = args.includes('--scroll-only');
 const alsoAt = args.indexOf('--also');
 const ALSO = alsoAt >= 0 ? resolve(args[alsoAt + 1]) : undefined;
+const traceAt = args.indexOf('--trace');
+const TRACE = traceAt >= 0 ? resolve(args[traceAt + 1]) : undefined;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8',
+  'disabled-by-default-v8.gc',
+  'blink.user_timing',
+  'cc',
+  'toplevel',
+].join(',');
 const STAGES = ['counting', 'after'] as const;
 type Stage = (typeof STAGES)[number];
 
-/** Long tasks, the tab tap and the frame the ring first shows pixels, kept by the page. */
-function instrument() {
+/** The page's report of the frame the ring first shows pixels (see `watchReports`). */
+const RING_DRAWN = 'ring-drawn';
+
+/**
+ * Long tasks, the tab tap and the frame the ring first shows pixels, kept by the page;
+ * that frame also reported on the console with `tag`. With `marks`, each switch of a
+ * block's `content-visibility` is a user-timing mark ("shown 3" or "skipped 3", the
+ * block's place on the page), for a trace.
+ */
+function instrument([tag, drawn, marks]: readonly [string, string, boolean]) {
   const w = window as unknown as {
     __long: Array<{ at: number; ms: number }>;
     __tapAt?: number;
@@ -55,6 +84,18 @@ function instrument() {
     __look?: () => void;
   };
   w.__long = [];
+  if (marks)
+    addEventListener(
+      'contentvisibilityautostatechange',
+      (event) => {
+        const block = event.target as Element;
+        const at = block.parentElement ? [...block.parentElement.children].indexOf(block) : -1;
+        performance.mark(
+          `${(event as Event & { skipped: boolean }).skipped ? 'skipped' : 'shown'} ${at}`,
+        );
+      },
+      true,
+    );
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       w.__long.push({ at: entry.startTime, ms: entry.duration });
@@ -83,6 +124,7 @@ function instrument() {
       for (let i = 3; i < row.length; i += 4)
         if (row[i] > 0) {
           w.__drawnAt = performance.now();
+          console.debug(`${tag} ${drawn} ${w.__drawnAt}`);
           return;
         }
     }
@@ -91,10 +133,14 @@ function instrument() {
   requestAnimationFrame(w.__look);
 }
 
-async function slowPhone(browser: Browser): Promise<Page> {
+async function slowPhone(
+  browser: Browser,
+  marks = false,
+): Promise<{ page: Page; reports: PageReports }> {
   const page = await slowPhonePage(browser);
-  await page.addInitScript(instrument);
-  return page;
+  const reports = watchReports(page);
+  await page.addInitScript(instrument, [PAGE_REPORT, RING_DRAWN, marks] as const);
+  return { page, reports };
 }
 
 /** The home screen up and quiet, its scripts' texts kept. */
@@ -119,13 +165,10 @@ async function openElectionTab(page: Page) {
 
 /** Milliseconds from the tap to the ring's first drawn frame, and to the chart's code. */
 async function tabToRing(browser: Browser, demoUrl: string) {
-  const page = await slowPhone(browser);
+  const { page, reports } = await slowPhone(browser);
   const scripts = await home(page, demoUrl);
   await openElectionTab(page);
-  await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt, null, {
-    timeout: 60_000,
-    polling: 50,
-  });
+  await reports.wait(RING_DRAWN);
   const times = await page.evaluate(() => {
     const w = window as unknown as { __tapAt: number; __drawnAt: number; __chartCodeAt?: number };
     return {
@@ -147,27 +190,73 @@ const scrollTop = (page: Page) =>
 const scrollAll = (page: Page, down: boolean) =>
   dragToEnd(page, () => scrollTop(page), down, [260, 700], true);
 
-async function scrollPasses(browser: Browser, demoUrl: string) {
-  const page = await slowPhone(browser);
+/** The renderer's main thread that was busiest in the trace: the app page's. */
+function busiestMain(events: TraceEvent[]): TraceEvent[] {
+  const mains = new Set(
+    events
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const busy = new Map<string, number>();
+  for (const e of events)
+    if (e.name === 'RunTask' && mains.has(`${e.pid}:${e.tid}`))
+      busy.set(`${e.pid}:${e.tid}`, (busy.get(`${e.pid}:${e.tid}`) ?? 0) + (e.dur ?? 0));
+  const [thread] = [...busy].sort((a, b) => b[1] - a[1])[0] ?? [''];
+  return events.filter((e) => `${e.pid}:${e.tid}` === thread);
+}
+
+/**
+ * The tasks over 50 ms of a trace: when (ms from the trace's first task), how long, what
+ * they are made of, their longest garbage collection and the blocks switched in them.
+ */
+function longTasksOf(events: TraceEvent[]): string[] {
+  const main = busiestMain(events);
+  const tasks = main.filter((e) => e.name === 'RunTask' && e.ph === 'X');
+  const origin = tasks.reduce((min, e) => Math.min(min, e.ts), Infinity);
+  return tasks
+    .filter((task) => (task.dur ?? 0) > 50_000)
+    .map((task) => {
+      const end = task.ts + (task.dur ?? 0);
+      const inside = main.filter((e) => e.ts >= task.ts && e.ts < end);
+      const gc = inside
+        .filter((e) => e.ph === 'X' && /^V8\.GC|^MajorGC|^MinorGC/.test(e.name))
+        .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))[0];
+      const switched = inside
+        .filter((e) => e.cat.includes('blink.user_timing') && /^(shown|skipped) /.test(e.name))
+        .map((e) => e.name);
+      const gcLine = gc ? `; longest GC ${gc.name} ${((gc.dur ?? 0) / 1000).toFixed(0)} ms` : '';
+      const flips = switched.length ? `; blocks ${[...new Set(switched)].join(', ')}` : '';
+      return `at ${((task.ts - origin) / 1000).toFixed(0)} ms: ${((task.dur ?? 0) / 1000).toFixed(0)} ms (${partsLine(partsOf(task, inside))}${gcLine}${flips})`;
+    });
+}
+
+async function scrollPasses(browser: Browser, demoUrl: string, traceTo?: string) {
+  const { page, reports } = await slowPhone(browser, traceTo !== undefined);
   await home(page, demoUrl);
   await openElectionTab(page);
-  await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt);
+  await reports.wait(RING_DRAWN);
   await page.waitForLoadState('networkidle');
-  const windows: Array<[number, number]> = [];
-  let gestures = 0;
-  for (let pass = 0; pass < PASSES; pass++) {
-    const start = await page.evaluate(() => performance.now());
-    gestures += await scrollAll(page, true);
-    gestures += await scrollAll(page, false);
-    windows.push([start, await page.evaluate(() => performance.now())]);
-  }
+  const passes = () =>
+    timedPasses(
+      page,
+      PASSES,
+      async () => (await scrollAll(page, true)) + (await scrollAll(page, false)),
+    );
+  let timed: Awaited<ReturnType<typeof passes>> | undefined;
+  let traceLines: string[] = [];
+  if (traceTo) {
+    const cdp = await page.context().newCDPSession(page);
+    const events = await traced(cdp, TRACE_CATEGORIES, async () => void (timed = await passes()));
+    writeFileSync(traceTo, JSON.stringify(events));
+    traceLines = longTasksOf(events);
+  } else timed = await passes();
+  const { gestures, windows } = timed!;
   const long = await page.evaluate(
     () => (window as unknown as { __long: Array<{ at: number; ms: number }> }).__long,
   );
   const height = await page.evaluate(() => document.querySelector('.election-page')!.scrollHeight);
   await page.context().close();
-  const during = long.filter(({ at }) => windows.some(([from, to]) => at >= from && at <= to));
-  return { gestures, height, longTasks: during.map(({ ms }) => ms) };
+  return { gestures, height, longTasks: tasksIn(long, windows), traceLines };
 }
 
 async function setStage(demoUrl: string, electionStage: Stage) {
@@ -230,7 +319,8 @@ async function main(): Promise<void> {
         // Taking turns, the other build first every second round.
         const otherFirst = other !== undefined && round % 2 === 1;
         if (otherFirst) theirs.push(await scrollPasses(browser, other.url));
-        mine.push(await scrollPasses(browser, demo.url));
+        const traceTo = TRACE && round === 0 ? `${TRACE}-${stage}.json` : undefined;
+        mine.push(await scrollPasses(browser, demo.url, traceTo));
         if (other && !otherFirst) theirs.push(await scrollPasses(browser, other.url));
       }
       const first = mine[0];
@@ -238,6 +328,11 @@ async function main(): Promise<void> {
       lines.push(
         `  scrolling ${PASSES} passes down the page (${first.height} px) and back by touch (${first.gestures} gestures): tasks over 50 ms ${over.length}${over.length ? ` (longest ${Math.max(...over).toFixed(0)} ms; ${over.map((ms) => ms.toFixed(0)).join(', ')})` : ''} (goal 0)`,
       );
+      if (first.traceLines.length || TRACE)
+        lines.push(
+          `  traced (${TRACE}-${stage}.json), tasks over 50 ms:`,
+          ...first.traceLines.map((line) => `    ${line}`),
+        );
       if (ROUNDS > 1 || other)
         lines.push(`  ${ROUNDS} rounds of ${PASSES} passes: ${scrollLine(mine)}`);
       if (other)

@@ -15,23 +15,24 @@
  * Builds the app into bench/out/app (--no-build reuses the last one) and serves it
  * from the demo channel. Uses Chromium from CHROMIUM_PATH or /usr/bin/chromium.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { startDemoServer } from '../demo/channel';
 import { drag } from '../e2e/helpers';
+import {
+  buildApp,
+  CPU_SLOWDOWN,
+  dist,
+  launchChromium,
+  runs,
+  slowPhonePage,
+  watchPaints,
+  type PaintWatch,
+} from './browserBench';
 import { median } from './stats';
 
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const dist = join(root, 'bench', 'out', 'app');
-const args = process.argv.slice(2);
-const runsAt = args.indexOf('--runs');
-const runs = runsAt >= 0 ? Number(args[runsAt + 1]) || 5 : 5;
-const CPU_SLOWDOWN = 4;
+const PHOTO_MARK = 'gallery-photo';
 const API = '/liveapiveltosarvik/v1';
 const GOALS = { firstPhoto: 2, longTaskMs: 50 };
 
@@ -42,56 +43,21 @@ function serveFloor(): Promise<Server> {
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
     res.end(
       `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head>` +
-        `<body style="margin:0;background:#000"><img elementtiming="gallery-photo" style="width:100%" src="${picture.replace(/"/g, '&quot;')}"></body></html>`,
+        `<body style="margin:0;background:#000"><img elementtiming="${PHOTO_MARK}" style="width:100%" src="${picture.replace(/"/g, '&quot;')}"></body></html>`,
     );
   });
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
 }
 
-async function slowContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-}
-
-async function slowPage(context: BrowserContext): Promise<Page> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return page;
-}
-
-/** Records the first paint of the element marked `mark`, and the first pointer press. */
-async function watchPaint(page: Page, mark: string) {
-  await page.addInitScript((name) => {
-    const w = window as unknown as { __drawn?: number; __tap?: number };
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        const timing = entry as unknown as {
-          identifier: string;
-          renderTime: number;
-          loadTime: number;
-        };
-        if (timing.identifier === name && w.__drawn === undefined)
-          w.__drawn = timing.renderTime || timing.loadTime;
-      }
-    }).observe({ type: 'element', buffered: true });
+/** A slowed phone page watching for the first photo's paint, and the first pointer press. */
+async function photoPage(browser: Browser): Promise<{ page: Page; paints: PaintWatch }> {
+  const page = await slowPhonePage(browser);
+  const paints = await watchPaints(page, [PHOTO_MARK]);
+  await page.addInitScript(() => {
+    const w = window as unknown as { __tap?: number };
     addEventListener('pointerdown', (event) => (w.__tap ??= event.timeStamp), { capture: true });
-  }, mark);
-}
-
-const readWindow = (page: Page, key: '__drawn' | '__tap') =>
-  page.evaluate((name) => (window as unknown as Record<string, number | undefined>)[name], key);
-
-async function waitDrawn(page: Page): Promise<number> {
-  await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn, null, {
-    timeout: 60_000,
-    polling: 50,
   });
-  return (await readWindow(page, '__drawn')) as number;
+  return { page, paints };
 }
 
 async function openPhotosTab(page: Page, origin: string) {
@@ -105,31 +71,27 @@ async function openPhotosTab(page: Page, origin: string) {
 
 /** Milliseconds from the tap on the first card to the gallery's first photo drawn. */
 async function tapToPhoto(browser: Browser, origin: string): Promise<number> {
-  const context = await slowContext(browser);
-  const page = await slowPage(context);
-  await watchPaint(page, 'gallery-photo');
+  const { page, paints } = await photoPage(browser);
   await openPhotosTab(page, origin);
   // The list settles (its pictures in) before the tap.
   await page.waitForTimeout(1500);
   // Only the tap on the card counts, not the one on the Photos tab.
   await page.evaluate(() => delete (window as unknown as { __tap?: number }).__tap);
   await page.locator('.photo-card').first().tap();
-  const drawn = await waitDrawn(page);
-  const tap = (await readWindow(page, '__tap')) as number;
-  await context.close();
+  const drawn = await paints.paint(PHOTO_MARK);
+  const tap = await page.evaluate(() => (window as unknown as { __tap: number }).__tap);
+  await page.context().close();
   return drawn - tap;
 }
 
 async function floorToPhoto(browser: Browser, floor: Server, picture: string): Promise<number> {
-  const context = await slowContext(browser);
-  const page = await slowPage(context);
-  await watchPaint(page, 'gallery-photo');
+  const { page, paints } = await photoPage(browser);
   const port = (floor.address() as AddressInfo).port;
   await page.goto(`http://127.0.0.1:${port}/?picture=${encodeURIComponent(picture)}`, {
     waitUntil: 'commit',
   });
-  const drawn = await waitDrawn(page);
-  await context.close();
+  const drawn = await paints.paint(PHOTO_MARK);
+  await page.context().close();
   return drawn;
 }
 
@@ -183,8 +145,7 @@ async function galleryRound(page: Page, titles: string[]): Promise<HeapRound> {
 }
 
 async function heapRounds(browser: Browser, origin: string) {
-  const context = await slowContext(browser);
-  const page = await slowPage(context);
+  const page = await slowPhonePage(browser);
   await page.clock.install();
   await openPhotosTab(page, origin);
   // Every page of the list, so the viewer holds all 10 galleries.
@@ -201,13 +162,12 @@ async function heapRounds(browser: Browser, origin: string) {
   const beforeMb = await heapMb(page);
   const rounds: HeapRound[] = [];
   for (let round = 0; round < 3; round++) rounds.push(await galleryRound(page, titles));
-  await context.close();
+  await page.context().close();
   return { galleries: titles.length, beforeMb, rounds };
 }
 
 async function carouselLongTasks(browser: Browser, origin: string) {
-  const context = await slowContext(browser);
-  const page = await slowPage(context);
+  const page = await slowPhonePage(browser);
   await page.addInitScript(() => {
     const w = window as unknown as { __long: number[] };
     w.__long = [];
@@ -228,21 +188,12 @@ async function carouselLongTasks(browser: Browser, origin: string) {
     await page.waitForTimeout(500);
   }
   const long = await page.evaluate(() => (window as unknown as { __long: number[] }).__long);
-  await context.close();
+  await page.context().close();
   return long;
 }
 
 async function main(): Promise<void> {
-  if (!args.includes('--no-build') || !existsSync(join(dist, 'index.html'))) {
-    execFileSync(
-      'npx',
-      ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'],
-      {
-        cwd: root,
-        stdio: 'inherit',
-      },
-    );
-  }
+  buildApp();
   const demo = await startDemoServer(0, { distDir: dist });
   const section = (await (await fetch(`${demo.url}${API}/section/photos.json`)).json()) as {
     Photos: { url: string }[];
@@ -252,11 +203,7 @@ async function main(): Promise<void> {
   };
   const picture = first.gallery_images[0].thumbnail_url;
   const floor = await serveFloor();
-  const isRoot = process.getuid?.() === 0;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', ...(isRoot ? ['--no-sandbox'] : [])],
-  });
+  const browser = await launchChromium();
 
   const app: number[] = [];
   const bare: number[] = [];

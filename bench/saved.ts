@@ -21,8 +21,11 @@ import {
   CPU_SLOWDOWN,
   dist,
   launchChromium,
+  PAGE_REPORT,
   runs,
   slowPhonePage,
+  watchReports,
+  type PageReports,
 } from './browserBench';
 import { median } from './stats';
 
@@ -30,11 +33,20 @@ const API = '/liveapiveltosarvik/v1';
 const SHOWCASE = 100001;
 const GOAL_RATIO = 1;
 
+/** Each tap's headline is reported under a name of its own (see `watchReports`). */
+let taps = 0;
+
 /**
  * Milliseconds from the press on `row` to the first frame that shows the story's
  * headline, both taken in the page.
  */
-async function tapToHeadline(page: Page, row: Locator, title: string): Promise<number> {
+async function tapToHeadline(
+  page: Page,
+  reports: PageReports,
+  row: Locator,
+  title: string,
+): Promise<number> {
+  const name = `shown-${++taps}`;
   // A script of its own: functions handed to the page from here would be renamed by the
   // TypeScript loader with a helper that the page does not have.
   await page.evaluate(`(() => {
@@ -47,17 +59,15 @@ async function tapToHeadline(page: Page, row: Locator, title: string): Promise<n
         const shown = [...document.querySelectorAll('.article-page h1')].some(
           (h) => h.textContent === headline && h.getBoundingClientRect().width > 0,
         );
-        if (shown) window.__shown = performance.now();
-        else requestAnimationFrame(look);
+        if (!shown) return requestAnimationFrame(look);
+        window.__shown = performance.now();
+        console.debug(${JSON.stringify(`${PAGE_REPORT} ${name}`)} + ' ' + window.__shown);
       };
       requestAnimationFrame(look);
     }, { capture: true, once: true });
   })()`);
   await row.tap();
-  await page.waitForFunction(() => (window as unknown as { __shown?: number }).__shown, null, {
-    timeout: 60_000,
-    polling: 50,
-  });
+  await reports.wait(name);
   return page.evaluate(() => {
     const w = window as unknown as { __tap: number; __shown: number };
     return w.__shown - w.__tap;
@@ -77,13 +87,14 @@ const homeRow = (page: Page, title: string) =>
 /** Online: the first opening downloads the story, the second comes from the article cache. */
 async function fromArticleCache(browser: Browser, origin: string, title: string) {
   const page = await slowPhonePage(browser);
+  const reports = watchReports(page);
   await page.goto(`${origin}/`);
   await homeRow(page, title).waitFor();
   await page.waitForTimeout(1500);
   await homeRow(page, title).tap();
   await page.locator('.article-page h1').first().waitFor();
   await closeStory(page);
-  const ms = await tapToHeadline(page, homeRow(page, title), title);
+  const ms = await tapToHeadline(page, reports, homeRow(page, title), title);
   await page.context().close();
   return ms;
 }
@@ -102,27 +113,28 @@ const control = (origin: string, offline: boolean) =>
  */
 async function fromSaved(browser: Browser, origin: string, title: string) {
   const page = await slowPhonePage(browser);
+  const reports = watchReports(page);
   await page.goto(`${origin}/`);
   await homeRow(page, title).tap();
   const story = page.locator('.article-page');
   await story.getByRole('button', { name: 'Save story' }).click();
-  await story.getByRole('button', { name: 'Remove saved story' }).waitFor();
+  await story.getByRole('button', { name: 'Save story', pressed: true }).waitFor();
   await page.waitForTimeout(1000);
   await control(origin, true);
   try {
     await page.reload();
     await homeRow(page, title).waitFor();
     await page.waitForTimeout(1500);
-    const first = await tapToHeadline(page, homeRow(page, title), title);
+    const first = await tapToHeadline(page, reports, homeRow(page, title), title);
     await closeStory(page);
-    const home = await tapToHeadline(page, homeRow(page, title), title);
+    const home = await tapToHeadline(page, reports, homeRow(page, title), title);
     await closeStory(page);
     await page.getByRole('tab', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Saved stories' }).click();
     const row = page.getByRole('list', { name: 'Saved stories' }).getByText(title, { exact: true });
     await row.waitFor();
     await page.waitForTimeout(1000);
-    const list = await tapToHeadline(page, row, title);
+    const list = await tapToHeadline(page, reports, row, title);
     return { first, home, list };
   } finally {
     await control(origin, false);

@@ -14,17 +14,38 @@
  * Builds the app into bench/out/app (--no-build reuses the last build) and serves it
  * from the demo channel. Uses Chromium from CHROMIUM_PATH or /usr/bin/chromium.
  */
-import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { startDemoServer } from '../demo/channel';
-import { buildApp, CPU_SLOWDOWN, dist, dragToEnd, runs, serveHtml, urlOf } from './browserBench';
+import {
+  buildApp,
+  CPU_SLOWDOWN,
+  dist,
+  dragToEnd,
+  launchChromium,
+  PAGE_REPORT,
+  runs,
+  serveHtml,
+  tasksIn,
+  timedPasses,
+  urlOf,
+  watchReports,
+  type PageReports,
+} from './browserBench';
 import { median } from './stats';
 
 const ITEMS = 30;
 const PASSES = 3;
 const FEED = '/liveapiveltosarvik/v1/section/videos.json';
 
-/** Long tasks, video samples and the first frame of the page's video, kept by the page. */
-function instrument() {
+/** The page's reports (see `watchReports`): a row's video playing, the page video's first frame. */
+const ROW_PLAYING = 'row-playing';
+const FIRST_FRAME = 'first-frame';
+
+/**
+ * Long tasks, video samples and the first frame of the page's video, kept by the page;
+ * the first frame and the first row video playing also reported on the console with `tag`.
+ */
+function instrument([tag, rowPlaying, firstFrame]: readonly [string, string, string]) {
   const w = window as unknown as {
     __long: Array<{ at: number; ms: number }>;
     __samples: Array<{ alive: number; decoding: number }>;
@@ -40,6 +61,15 @@ function instrument() {
       w.__long.push({ at: entry.startTime, ms: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   addEventListener('pointerdown', () => (w.__tapAt = performance.now()), true);
+  // "playing" does not bubble; it is caught on its way down.
+  addEventListener(
+    'playing',
+    (event) => {
+      if ((event.target as Element).matches?.('video[data-row]'))
+        console.debug(`${tag} ${rowPlaying} ${performance.now()}`);
+    },
+    true,
+  );
   const frames = new WeakMap<HTMLVideoElement, number>();
   setInterval(() => {
     const videos = [...document.querySelectorAll('video')];
@@ -58,7 +88,10 @@ function instrument() {
     w.__marks.element = performance.now();
     video.addEventListener('loadedmetadata', () => (w.__marks.metadata ??= performance.now()));
     video.addEventListener('playing', () => (w.__marks.playing ??= performance.now()));
-    video.requestVideoFrameCallback(() => (w.__firstFrame ??= performance.now()));
+    video.requestVideoFrameCallback(() => {
+      w.__firstFrame ??= performance.now();
+      console.debug(`${tag} ${firstFrame} ${w.__firstFrame}`);
+    });
   }).observe(document, { childList: true, subtree: true });
 }
 
@@ -71,18 +104,24 @@ document.getElementById('go').addEventListener('click', () => {
   const video = document.createElement('video');
   video.playsInline = true;
   video.src = ${JSON.stringify(clip)};
-  video.requestVideoFrameCallback(() => (window.__firstFrame ??= performance.now()));
+  video.requestVideoFrameCallback(() => {
+    window.__firstFrame ??= performance.now();
+    console.debug(${JSON.stringify(`${PAGE_REPORT} ${FIRST_FRAME}`)} + ' ' + window.__firstFrame);
+  });
   document.body.append(video);
   video.play();
 });
 </script></body></html>`;
 }
 
-async function slowPage(context: BrowserContext): Promise<{ page: Page; cdp: CDPSession }> {
+async function slowPage(
+  context: BrowserContext,
+): Promise<{ page: Page; cdp: CDPSession; reports: PageReports }> {
   const page = await context.newPage();
+  const reports = watchReports(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { page, cdp };
+  return { page, cdp, reports };
 }
 
 const scrollTop = (page: Page) =>
@@ -104,7 +143,7 @@ async function heapAfterCollection(cdp: CDPSession): Promise<number> {
 /** A slowed page of the app on the Videos tab, instrumented. */
 async function videosTab(context: BrowserContext, demoUrl: string) {
   const opened = await slowPage(context);
-  await opened.page.addInitScript(instrument);
+  await opened.page.addInitScript(instrument, [PAGE_REPORT, ROW_PLAYING, FIRST_FRAME] as const);
   await opened.page.goto(`${demoUrl}/`);
   await opened.page
     .getByRole('tablist', { name: 'Sections of the app' })
@@ -114,22 +153,17 @@ async function videosTab(context: BrowserContext, demoUrl: string) {
 }
 
 async function scrollPasses(context: BrowserContext, demoUrl: string) {
-  const { page, cdp } = await videosTab(context, demoUrl);
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLVideoElement>('video[data-row]')].some((v) => !v.paused),
-  );
+  const { page, cdp, reports } = await videosTab(context, demoUrl);
+  await reports.wait(ROW_PLAYING);
   await page.waitForTimeout(1000);
   const heapBefore = await heapAfterCollection(cdp);
-  const windows: Array<[number, number]> = [];
   const heapAfterPass: number[] = [];
-  let gestures = 0;
-  for (let pass = 0; pass < PASSES; pass++) {
-    const start = await page.evaluate(() => performance.now());
-    gestures += await scrollAll(page, true);
-    gestures += await scrollAll(page, false);
-    windows.push([start, await page.evaluate(() => performance.now())]);
-    heapAfterPass.push(await heapAfterCollection(cdp));
-  }
+  const { gestures, windows } = await timedPasses(
+    page,
+    PASSES,
+    async () => (await scrollAll(page, true)) + (await scrollAll(page, false)),
+    async () => void heapAfterPass.push(await heapAfterCollection(cdp)),
+  );
   await page.waitForTimeout(1000);
   const heapAfter = await heapAfterCollection(cdp);
   const { long, samples } = await page.evaluate(() => {
@@ -140,10 +174,9 @@ async function scrollPasses(context: BrowserContext, demoUrl: string) {
     return { long: w.__long, samples: w.__samples };
   });
   await page.close();
-  const during = long.filter(({ at }) => windows.some(([from, to]) => at >= from && at <= to));
   return {
     gestures,
-    longTasks: during.map(({ ms }) => ms),
+    longTasks: tasksIn(long, windows),
     maxAlive: Math.max(...samples.map((s) => s.alive)),
     maxDecoding: Math.max(...samples.map((s) => s.decoding)),
     decodingHistogram: samples.reduce<Record<number, number>>((counts, s) => {
@@ -157,42 +190,37 @@ async function scrollPasses(context: BrowserContext, demoUrl: string) {
 }
 
 /** Milliseconds from the tap to the first frame, and to the steps on the way where seen. */
-const firstFrameAfterTap = (page: Page) =>
-  page
-    .waitForFunction(() => (window as unknown as { __firstFrame?: number }).__firstFrame, null, {
-      timeout: 30_000,
-      polling: 20,
-    })
-    .then(() =>
-      page.evaluate(() => {
-        const w = window as unknown as {
-          __firstFrame: number;
-          __tapAt: number;
-          __marks?: Record<string, number>;
-        };
-        const steps = Object.fromEntries(
-          Object.entries(w.__marks ?? {}).map(([name, at]) => [name, at - w.__tapAt]),
-        );
-        return { ms: w.__firstFrame - w.__tapAt, steps };
-      }),
-    );
+const firstFrameAfterTap = (page: Page, reports: PageReports) =>
+  reports.wait(FIRST_FRAME, 30_000).then(() =>
+    page.evaluate(() => {
+      const w = window as unknown as {
+        __firstFrame: number;
+        __tapAt: number;
+        __marks?: Record<string, number>;
+      };
+      const steps = Object.fromEntries(
+        Object.entries(w.__marks ?? {}).map(([name, at]) => [name, at - w.__tapAt]),
+      );
+      return { ms: w.__firstFrame - w.__tapAt, steps };
+    }),
+  );
 
 async function appTap(
   context: BrowserContext,
   demoUrl: string,
 ): Promise<{ ms: number; steps: Record<string, number> }> {
-  const { page } = await videosTab(context, demoUrl);
+  const { page, reports } = await videosTab(context, demoUrl);
   const tap = page.locator('[data-index="0"]').getByRole('button', { name: /^Play / });
   await tap.waitFor();
   await page.waitForTimeout(1500);
   await tap.tap();
-  const result = await firstFrameAfterTap(page);
+  const result = await firstFrameAfterTap(page, reports);
   await page.close();
   return result;
 }
 
 async function bareTap(context: BrowserContext, url: string): Promise<number> {
-  const { page } = await slowPage(context);
+  const { page, reports } = await slowPage(context);
   await page.addInitScript(() =>
     addEventListener(
       'pointerdown',
@@ -203,7 +231,7 @@ async function bareTap(context: BrowserContext, url: string): Promise<number> {
   await page.goto(url);
   await page.waitForTimeout(500);
   await page.locator('#go').tap();
-  const { ms } = await firstFrameAfterTap(page);
+  const { ms } = await firstFrameAfterTap(page, reports);
   await page.close();
   return ms;
 }
@@ -227,17 +255,10 @@ async function main(): Promise<void> {
   const clip = playable.find((item) => item.videourl!.endsWith('.mp4'))!.videourl!;
   const bare = await serveHtml(barePage(clip));
   const bareUrl = urlOf(bare);
-  const isRoot = process.getuid?.() === 0;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--autoplay-policy=user-gesture-required',
-      '--enable-precise-memory-info',
-      ...(isRoot ? ['--no-sandbox'] : []),
-    ],
-  });
+  const browser = await launchChromium([
+    '--autoplay-policy=user-gesture-required',
+    '--enable-precise-memory-info',
+  ]);
   const phone = () =>
     browser.newContext({
       viewport: { width: 390, height: 844 },
