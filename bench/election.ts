@@ -190,6 +190,9 @@ const scrollTop = (page: Page) =>
 const scrollAll = (page: Page, down: boolean) =>
   dragToEnd(page, () => scrollTop(page), down, [260, 700], true);
 
+/** How long after a frame its blocks' switch events may come, in the trace's microseconds. */
+const SWITCH_AFTER_US = 40_000;
+
 /** The renderer's main thread that was busiest in the trace: the app page's. */
 function busiestMain(events: TraceEvent[]): TraceEvent[] {
   const mains = new Set(
@@ -207,7 +210,9 @@ function busiestMain(events: TraceEvent[]): TraceEvent[] {
 
 /**
  * The tasks over 50 ms of a trace: when (ms from the trace's first task), how long, what
- * they are made of, their longest garbage collection and the blocks switched in them.
+ * they are made of, their longest garbage collection and the blocks they switched. The
+ * trace counts every task, also V8's own garbage collection tasks, which the page's
+ * long-task entries leave out.
  */
 function longTasksOf(events: TraceEvent[]): string[] {
   const main = busiestMain(events);
@@ -221,7 +226,9 @@ function longTasksOf(events: TraceEvent[]): string[] {
       const gc = inside
         .filter((e) => e.ph === 'X' && /^V8\.GC|^MajorGC|^MinorGC/.test(e.name))
         .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))[0];
-      const switched = inside
+      // The switch's event comes in a task of its own right after the frame that made it.
+      const switched = main
+        .filter((e) => e.ts >= task.ts && e.ts < end + SWITCH_AFTER_US)
         .filter((e) => e.cat.includes('blink.user_timing') && /^(shown|skipped) /.test(e.name))
         .map((e) => e.name);
       const gcLine = gc ? `; longest GC ${gc.name} ${((gc.dur ?? 0) / 1000).toFixed(0)} ms` : '';
