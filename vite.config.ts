@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { firstScreenChunks } from './src/app/chunksBuild';
 import { pageRequestsScript } from './src/api/pageRequestsBuild';
+import { pagePolicy } from './src/platform/first-screen/pagePolicyBuild';
 import { pageScripts } from './src/platform/first-screen/pageScriptsBuild';
 import { imageCacheWorker } from './src/platform/image-cache/workerBuild';
 import { storeEarlyEntry } from './src/startup/storeEarlyBuild';
@@ -17,6 +18,7 @@ export default defineConfig({
     storeEarlyEntry(),
     imageCacheWorker(),
     webAppManifests(),
+    pagePolicy(),
   ],
   base: './',
   build: {

@@ -103,6 +103,24 @@ async function serveApp(
   }
 }
 
+/**
+ * The built page as it is now, read again when a build has replaced it; nothing before
+ * the app is built. Its own script policy is the one the app's origin sends.
+ */
+function builtPage(distDir: string): () => Promise<string | undefined> {
+  let read: { mtimeMs: number; html: string } | undefined;
+  return async () => {
+    const file = join(distDir, 'index.html');
+    try {
+      const { mtimeMs } = await stat(file);
+      if (read?.mtimeMs !== mtimeMs) read = { mtimeMs, html: await readFile(file, 'utf8') };
+      return read.html;
+    } catch {
+      return undefined;
+    }
+  };
+}
+
 const hostPattern = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
@@ -187,6 +205,7 @@ export async function startDemoServer(
   const control = new Control();
   const device = new DeviceChannel();
   const distDir = resolve(options.distDir ?? join(root, 'dist'));
+  const page = builtPage(distDir);
   let vite: { middlewares: Middleware; close(): Promise<void> } | undefined;
   const listenHost = options.host ?? '127.0.0.1';
   const shownHost = urlHost(listenHost);
@@ -339,7 +358,11 @@ export async function startDemoServer(
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://demo.invalid');
     const path = url.pathname;
-    const headers = headersFor(path, options.dev === true, originsOf(req, 'app').web);
+    const headers = headersFor(
+      path,
+      options.dev ? { dev: true } : { html: await page() },
+      originsOf(req, 'app').web,
+    );
     for (const [name, value] of Object.entries(headers)) {
       res.setHeader(name, value);
     }

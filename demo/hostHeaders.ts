@@ -7,12 +7,22 @@
 export const APP_PAGE_POLICY =
   "script-src 'self'; object-src 'none'; base-uri 'none'; frame-ancestors 'none'";
 
+/**
+ * The built page carries its own script policy (`<meta http-equiv>`): scripts from its
+ * origin and its inline scripts by the hashes of this build. The host's policy is that
+ * one, with the framing rule a page cannot give itself.
+ */
+export function appPagePolicy(page: string | undefined): string {
+  const own = page?.match(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i)?.[1];
+  return own ? `${own}; frame-ancestors 'none'` : APP_PAGE_POLICY;
+}
+
 /** Vite's live reload runs inline scripts, so `--dev` keeps only the framing rules. */
 const DEV_POLICY = "object-src 'none'; base-uri 'none'; frame-ancestors 'none'";
 
-export function appOriginHeaders(dev: boolean): Record<string, string> {
+export function appOriginHeaders(policy: string): Record<string, string> {
   return {
-    'Content-Security-Policy': dev ? DEV_POLICY : APP_PAGE_POLICY,
+    'Content-Security-Policy': policy,
     'X-Frame-Options': 'DENY',
   };
 }
@@ -39,10 +49,17 @@ export function storyFramePolicy(embedHosts: readonly string[]): string {
   ].join('; ');
 }
 
-/** The headers of everything on the app's origin, by path. */
-export function headersFor(path: string, dev: boolean, webOrigin: string): Record<string, string> {
+/**
+ * The headers of everything on the app's origin, by path; `page` is the built page
+ * (none with `dev`, where Vite writes the page).
+ */
+export function headersFor(
+  path: string,
+  page: { dev: true } | { dev?: false; html: string | undefined },
+  webOrigin: string,
+): Record<string, string> {
   if (path === STORY_FRAME_PATH) {
     return { 'Content-Security-Policy': storyFramePolicy([webOrigin]) };
   }
-  return appOriginHeaders(dev);
+  return appOriginHeaders(page.dev ? DEV_POLICY : appPagePolicy(page.html));
 }

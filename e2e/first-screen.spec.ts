@@ -113,3 +113,34 @@ test('no kept first screen for another window width or look, and none from a dam
   letGo();
   await startedUp(page);
 });
+
+test("the page's own inline scripts run by their hashes, and no other inline script does", async ({
+  page,
+}) => {
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+  });
+  const answer = await page.goto('/');
+  await startedUp(page);
+  // The host sends the policy the page carries, with the framing rule.
+  const own = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content');
+  expect((await answer!.allHeaders())['content-security-policy']).toBe(
+    `${own}; frame-ancestors 'none'`,
+  );
+  expect(own!.match(/'sha256-[\w+/=]+'/g)).toHaveLength(
+    await page.locator('script:not([src])').count(),
+  );
+  expect(refused).toEqual([]);
+
+  const injected = await page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'window.__injected = true';
+    document.head.append(script);
+    return '__injected' in window;
+  });
+  expect(injected).toBe(false);
+  expect(refused).toHaveLength(1);
+});

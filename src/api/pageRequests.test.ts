@@ -1,5 +1,5 @@
 import { localPerformance } from '../platform/performance';
-import { SNAPSHOT_STORE } from '../platform/first-screen/key';
+import { SNAPSHOT_STORE, SNAPSHOT_THEN_KEY } from '../platform/first-screen/key';
 import { fetchDocumentWith } from '../platform/remote-config/local';
 import {
   PAGE_STORE_WORKER_KEY,
@@ -33,8 +33,6 @@ interface EarlyRun {
   sentHeaders?: unknown[];
   /** The answer of an address, when it is not its plain text. */
   answers?: Record<string, () => Response>;
-  /** The page's script element; none leaves the file worker to the app. */
-  script?: { src: string } | null;
   Worker?: unknown;
   navigator?: unknown;
   /** The elements the script put in the page's head. */
@@ -63,7 +61,7 @@ function runEarlyScript(page: PageWithRequests, run: EarlyRun = {}, early = earl
     new URL(`${ORIGIN}/index.html`),
     fetch,
     {
-      currentScript: run.script ?? null,
+      baseURI: `${ORIGIN}/index.html`,
       head: { appendChild: (element: Record<string, string>) => run.added?.push(element) },
       createElement: (tag: string) => {
         const element: Record<string, unknown> = { tag };
@@ -150,6 +148,28 @@ describe("the page's own early requests", () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+
+  it("wait for the kept first screen's paint where one is kept, and leave once when it lets them", () => {
+    const page: PageWithRequests & Record<string, unknown> = {
+      localStorage: storage({
+        [PAGE_FEEDS_KEY]: JSON.stringify({ menu: MENU, home: HOME }),
+        [SNAPSHOT_STORE]: '{}',
+      }),
+    };
+    const asked = runEarlyScript(page);
+    expect(asked).toEqual([]);
+    expect(page.veltoPageRequests).toBeUndefined();
+    const letGo = page[SNAPSHOT_THEN_KEY] as () => void;
+    letGo();
+    letGo();
+    expect(asked).toEqual([CONFIG, SETTINGS, MENU, HOME]);
+    // Once the app has claimed the page's requests, the page sends none.
+    const late: PageWithRequests & Record<string, unknown> = { localStorage: page.localStorage };
+    const sent = runEarlyScript(late);
+    pageRequests(late);
+    (late[SNAPSHOT_THEN_KEY] as () => void)();
+    expect(sent).toEqual([]);
   });
 
   it.each([
@@ -420,10 +440,9 @@ describe("a first run's feeds, sent by the page once the configuration has come"
 });
 
 describe("the file worker, started by the page's early script", () => {
-  const SCRIPT = { src: `${ORIGIN}/assets/early-abc.js` };
   const withWorker = {
     ...earlyAddresses({}),
-    storeWorker: { file: 'opfs.worker-x.js', name: storeWorkerName() },
+    storeWorker: { file: './assets/opfs.worker-x.js', name: storeWorkerName() },
   };
   const privateFiles = { storage: { getDirectory: () => Promise.resolve({}) } };
 
@@ -442,12 +461,12 @@ describe("the file worker, started by the page's early script", () => {
   function start(page: PageWithRequests & PageWithStore, run: EarlyRun = {}) {
     return runEarlyScript(
       page,
-      { script: SCRIPT, navigator: privateFiles, Worker: PageWorker, ...run },
+      { navigator: privateFiles, Worker: PageWorker, ...run },
       withWorker,
     );
   }
 
-  it("is the app's worker, beside the script, left for the app with its name", () => {
+  it("is the app's worker, at the build's address, left for the app with its name", () => {
     const page: PageWithStore = {};
     start(page);
     expect(PageWorker.started).toHaveLength(1);
@@ -463,7 +482,6 @@ describe("the file worker, started by the page's early script", () => {
     const phone = { Capacitor: { isNativePlatform: () => true } };
     expect(start(phone)).toEqual([]);
     start({}, { navigator: {} });
-    start({}, { script: null });
     start({ veltoStoreBackend: new Promise(() => undefined) });
     start({ localStorage: storage({ [SNAPSHOT_STORE]: '{}' }) });
     expect(PageWorker.started).toHaveLength(1);

@@ -1,13 +1,11 @@
-import { posix } from 'node:path';
 import type { Plugin } from 'vite';
+import { inlineScript } from '../platform/first-screen/pagePolicyBuild';
 import { MAX_TEXT_LENGTH } from '../modal/json';
 import { CHANNEL_CONFIG_PATH, REMOTE_SETTINGS_PATH } from '../settings';
-import { SNAPSHOT_STORE } from '../platform/first-screen/key';
+import { SNAPSHOT_STORE, SNAPSHOT_THEN_KEY } from '../platform/first-screen/key';
 import { PAGE_STORE_KEY, PAGE_STORE_WORKER_KEY, storeWorkerName } from '../startup/storeBackend';
 import { JSON_HEADERS } from './jsonHeaders';
 import { PAGE_ASKED_KEY, PAGE_FEEDS_KEY, PAGE_REQUESTS_KEY } from './pageRequests';
-
-const SCRIPT_NAME = 'early.js';
 
 /** The built file worker of the record store, as Vite names it. */
 const STORE_WORKER_FILE = /(^|\/)opfs\.worker-[A-Za-z0-9_-]+\.js$/;
@@ -18,7 +16,7 @@ export interface EarlyPage {
   config: string;
   /** The remote settings document's, when no Firebase settings are given. */
   settings?: string;
-  /** The record store's file worker: its file, beside the early script, and its name. */
+  /** The record store's file worker: its file, from the page, and its name. */
   storeWorker?: { file: string; name: string };
 }
 
@@ -50,6 +48,9 @@ export function earlyAddresses(env: Record<string, string | undefined>): EarlyPa
  *   addresses the app makes of them: relative ones against the configuration's origin).
  *   Where the document is not one the app would read the same way, it sends no feed.
  *   Once that home feed has come, it asks for the first window's largest pictures;
+ *
+ * On a start where the last run's first screen is kept, the requests leave once the page
+ * has painted it (`SNAPSHOT_THEN_KEY`).
  *
  * The requests are taken by the app once each (`pageRequests.ts`); none is sent in the
  * phone apps, whose requests go through the native HTTP stack, nor for an address the
@@ -168,9 +169,9 @@ export function earlyScript(page: EarlyPage): string {
       var files = navigator.storage;
       var own = window[${JSON.stringify(PAGE_STORE_KEY)}] || window[${JSON.stringify(PAGE_STORE_WORKER_KEY)}];
       if (store && !own && typeof Worker === 'function' &&
-          files && typeof files.getDirectory === 'function' && script) {
+          files && typeof files.getDirectory === 'function') {
         var started = { name: store.name };
-        started.worker = new Worker(new URL(store.file, script.src), { type: 'module', name: store.name });
+        started.worker = new Worker(new URL(store.file, document.baseURI), { type: 'module', name: store.name });
         started.worker.onerror = function (event) {
           started.failed = (event && event.message) || 'the file worker failed';
         };
@@ -180,67 +181,66 @@ export function earlyScript(page: EarlyPage): string {
       // The app starts its own.
     }
   };
-  var script = document.currentScript;
-  sendRequests();
-  // Not where the last run's first screen is kept: a worker started while the page is
-  // parsed holds the kept screen's paint back until the app draws its own. The app's
-  // code starts the worker there, as it does wherever the page has not.
   var keptScreen = null;
   try {
     keptScreen = window.localStorage.getItem(${JSON.stringify(SNAPSHOT_STORE)});
   } catch (error) {
     // No storage: nothing is kept, nothing is drawn before the app.
   }
-  if (keptScreen === null) startStore();
+  if (keptScreen === null) {
+    sendRequests();
+    startStore();
+    return;
+  }
+  // Where the last run's first screen is kept, it is drawn first: the requests leave
+  // right after its paint (the page script snapshot.js sends them then, or at once when
+  // it draws nothing), since their answers would come to the page as tasks before it;
+  // they refresh what the app draws from its store. The file worker is the app's to
+  // start there: one started while the page is parsed holds the kept screen's paint back
+  // until the app draws its own.
+  var sent = false;
+  window[${JSON.stringify(SNAPSHOT_THEN_KEY)}] = function () {
+    if (sent) return;
+    sent = true;
+    sendRequests();
+  };
 })();
 `;
 }
 
 /**
- * Adds the early script to the built page: a hashed file (kept by the browser, and by
- * the installed app's worker), first in the head. It runs in the page's order, before
- * the page's other scripts and before anything is drawn, so that on a warm start its
- * requests leave before the kept first screen is laid out; on a first visit the page
- * waits for nothing more than its style sheets, which come later. It is written once
- * the bundle is named, since it names the file worker's built file.
+ * Adds the early script to the built page, first in the head and inline (see
+ * `inlineScript`): it runs in the page's order, before the page's other scripts and
+ * before anything is drawn, so that its requests leave before the kept first screen is
+ * laid out; on a first visit the page waits for nothing more than its style sheets,
+ * which come later. It is written once the bundle is named, since it names the file
+ * worker's built file.
  */
 export function pageRequestsScript(): Plugin {
   let page: EarlyPage = { config: CHANNEL_CONFIG_PATH };
-  let assetsDir = 'assets';
   return {
     name: 'page-requests-script',
     apply: 'build',
     configResolved(config) {
       page = earlyAddresses(config.env);
-      assetsDir = config.build.assetsDir;
-    },
-    generateBundle(_options, bundle) {
-      // The file worker's file is in by now; the page itself is written after this.
-      const worker = Object.values(bundle).find((file) => STORE_WORKER_FILE.test(file.fileName));
-      const storeWorker = worker && {
-        file: posix.relative(assetsDir, worker.fileName),
-        name: storeWorkerName(),
-      };
-      if (!worker) this.warn('no file worker in the bundle: the early script starts none');
-      this.emitFile({
-        type: 'asset',
-        name: SCRIPT_NAME,
-        source: earlyScript({ ...page, ...(storeWorker && { storeWorker }) }),
-      });
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, context) {
-        const script = Object.values(context.bundle ?? {}).find(
-          (file) => file.type === 'asset' && file.names.includes(SCRIPT_NAME),
+      async handler(html, context) {
+        // The file worker's file is in by now (the page is written last).
+        const worker = Object.values(context.bundle ?? {}).find((file) =>
+          STORE_WORKER_FILE.test(file.fileName),
         );
-        if (!script) return html;
+        const storeWorker = worker && { file: `./${worker.fileName}`, name: storeWorkerName() };
+        if (!worker) this.warn('no file worker in the bundle: the early script starts none');
+        const script = await inlineScript(
+          earlyScript({ ...page, ...(storeWorker && { storeWorker }) }),
+        );
         // First among the page's requests, right after the character set.
-        const tag = `<script src="./${script.fileName}"></script>`;
         const charset = /<meta charset=[^>]*>/i;
         return charset.test(html)
-          ? html.replace(charset, (meta) => `${meta}\n    ${tag}`)
-          : html.replace(/<head>/i, `<head>\n    ${tag}`);
+          ? html.replace(charset, (meta) => `${meta}\n    ${script}`)
+          : html.replace(/<head>/i, () => `<head>\n    ${script}`);
       },
     },
   };

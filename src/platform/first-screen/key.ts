@@ -1,6 +1,12 @@
 /** The storage entry the page script snapshot.js reads; change VERSION when its layout changes. */
 export const SNAPSHOT_STORE = 'velto.firstScreen';
 export const SNAPSHOT_VERSION = 1;
+/**
+ * Where the page's early script leaves the requests it holds back on a start with a kept
+ * first screen: the page script snapshot.js runs them once the picture has been painted,
+ * or at once when it draws none.
+ */
+export const SNAPSHOT_THEN_KEY = 'veltoAfterSnapshot';
 /** The id of the page's layer that shows the kept first screen. */
 export const SNAPSHOT_LAYER = 'app-snapshot';
 

@@ -219,6 +219,50 @@ describe('the page script', () => {
     expect(layer()).toBeNull();
   });
 
+  it("lets the early script's held requests go after the picture's paint, and at once without one", () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
+      frames.push(callback),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const held = window as unknown as Record<string, unknown>;
+    const start = (entry: string | null) => {
+      page();
+      frames.length = 0;
+      if (entry === null) localStorage.removeItem(SNAPSHOT_STORE);
+      else localStorage.setItem(SNAPSHOT_STORE, entry);
+      const send = vi.fn();
+      held.veltoAfterSnapshot = send;
+      runPageScript();
+      expect(held.veltoAfterSnapshot).toBeUndefined();
+      return send;
+    };
+
+    const drawn = start(keptEntry('<p>kept</p>'));
+    expect(layer()).not.toBeNull();
+    expect(drawn).not.toHaveBeenCalled();
+    frames.forEach((frame) => frame(0));
+    // In a task of its own, after the frame that paints the picture.
+    expect(drawn).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
+    expect(drawn).toHaveBeenCalledTimes(1);
+
+    const cases: Array<[string, string | null]> = [
+      ['nothing kept', null],
+      ['another width', keptEntry('<p>kept</p>', { width: innerWidth - 30 })],
+      ['damaged', '{"version":1,"key":'],
+      [
+        'waiting for its faces',
+        JSON.stringify({ ...JSON.parse(keptEntry('<p>kept</p>')), fonts: ['/assets/f.woff2'] }),
+      ],
+    ];
+    vi.spyOn(performance, 'getEntriesByName').mockReturnValue([]);
+    for (const [name, entry] of cases) {
+      expect(start(entry), name).toHaveBeenCalledTimes(1);
+      expect(frames, name).toEqual([]);
+    }
+  });
+
   it("asks for the kept screen's own font files in the head, and for nothing else", () => {
     document.head.innerHTML =
       '<meta name="theme-color" content="#F9F9F9"><link rel="manifest" href="./m.webmanifest">';

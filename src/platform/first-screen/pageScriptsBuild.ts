@@ -1,13 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
+import { inlineScript } from './pagePolicyBuild';
 
 /**
  * The page's own classic scripts, run before the app's code: the saved look (in the
  * head) and the last run's first screen (right after the root). The page names them
- * `/look.js` and `/snapshot.js`; the build turns each into a hashed file, which a
- * browser keeps as immutable, so that a warm start runs them from its cache instead
- * of asking the host again for each before anything is drawn.
+ * `/look.js` and `/snapshot.js`, which the development server serves as files; the
+ * build writes each into the page, minified (see `inlineScript`), where the page's
+ * policy lets it run by its hash (`pagePolicy`).
  */
 const SCRIPTS = ['look.js', 'snapshot.js'];
 
@@ -34,11 +35,8 @@ export function pageScripts(): Plugin[] {
     {
       name: 'page-scripts-build',
       apply: 'build',
-      buildStart() {
-        for (const name of SCRIPTS) this.emitFile({ type: 'asset', name, source: source(name) });
-      },
-      // Taken out before the build reads the page (it bundles module scripts only) and
-      // put back under their hashed names once the files are named.
+      // Taken out before the build reads the page (it would try to bundle them) and
+      // written back inline once it has.
       transformIndexHtml: {
         order: 'pre',
         handler: (html) =>
@@ -46,17 +44,17 @@ export function pageScripts(): Plugin[] {
       },
     },
     {
-      name: 'page-scripts-names',
+      name: 'page-scripts-inline',
       apply: 'build',
       transformIndexHtml: {
         order: 'post',
-        handler(html, context) {
-          return SCRIPTS.reduce((page, name) => {
-            const file = Object.values(context.bundle ?? {}).find(
-              (one) => one.type === 'asset' && one.names.includes(name),
-            );
-            return file ? page.replace(mark(name), tag(`./${file.fileName}`)) : page;
-          }, html);
+        async handler(html) {
+          let page = html;
+          for (const name of SCRIPTS) {
+            const script = await inlineScript(source(name));
+            page = page.replace(mark(name), () => script);
+          }
+          return page;
         },
       },
     },

@@ -14,6 +14,8 @@
 // files only, so even a left-over handler could not run.
 (function () {
   var STORE = 'velto.firstScreen';
+  /** The requests the page's early script holds back until the picture is painted. */
+  var THEN = 'veltoAfterSnapshot';
   var LAYER = 'app-snapshot';
   var VERSION = 1;
   var LIMIT_MS = 8000;
@@ -141,6 +143,21 @@
     observer.observe({ type: 'resource', buffered: true });
   }
 
+  /**
+   * Lets the early script's requests go: after the picture's first paint (in a task after
+   * the frame that paints it) when it is in the page now, else at once.
+   */
+  function releaseRequests(painting) {
+    var send = window[THEN];
+    window[THEN] = undefined;
+    if (typeof send !== 'function') return;
+    if (!painting || document.visibilityState === 'hidden') return send();
+    requestAnimationFrame(function () {
+      setTimeout(send, 0);
+    });
+  }
+
+  /** Puts the picture in the page: 'now', 'later' (once its faces have come), or false. */
   function show(entry) {
     var parsed = new DOMParser().parseFromString(
       '<!doctype html><html><body>' + entry.html + '</body></html>',
@@ -171,9 +188,11 @@
       window.removeEventListener('keydown', away, true);
       window.removeEventListener('wheel', away, true);
     };
+    var inserted = false;
     whenFontsCome(entry.fonts, function () {
       // Late, the app may have drawn already: the picture would then cover it.
       if (appDrawn()) return;
+      inserted = true;
       if (entry.look && typeof entry.look === 'object') applyLook(entry.look);
       root.parentNode.insertBefore(layer, root.nextSibling);
       window.addEventListener('pointerdown', away, true);
@@ -183,12 +202,13 @@
         away();
       }, LIMIT_MS);
     });
-    return true;
+    return inserted ? 'now' : 'later';
   }
 
-  try {
+  /** Draws the kept screen when it fits this page; whether it is in the page now. */
+  function drawKept() {
     var text = localStorage.getItem(STORE);
-    if (text === null) return;
+    if (text === null) return false;
     var entry;
     try {
       entry = JSON.parse(text);
@@ -206,13 +226,24 @@
       typeof kept.width === 'number' &&
       typeof kept.height === 'number';
     // Damaged, or from another build of the app: never shown again.
-    if (!whole || kept.build !== page.build) return forget();
+    if (!whole || kept.build !== page.build) {
+      forget();
+      return false;
+    }
     // A link opens a page over the home screen, and an offline start has its own notice.
-    if (new URLSearchParams(location.search).has('link')) return;
-    if (navigator.onLine === false) return;
-    if (!sameKey(kept, page)) return;
-    if (!show(entry)) forget();
+    if (new URLSearchParams(location.search).has('link')) return false;
+    if (navigator.onLine === false) return false;
+    if (!sameKey(kept, page)) return false;
+    var shown = show(entry);
+    if (!shown) forget();
+    return shown === 'now';
+  }
+
+  var painting = false;
+  try {
+    painting = drawKept();
   } catch (error) {
     forget();
   }
+  releaseRequests(painting);
 })();
