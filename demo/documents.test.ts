@@ -553,8 +553,9 @@ describe('two origins', () => {
     for (const path of ['/', '/liveapiveltosarvik/v1/menu.json', '/demo-web/embed.html']) {
       const res = await fetch(base + path, redirect);
       expect(res.headers.get('x-frame-options'), path).toBe('DENY');
-      expect(res.headers.get('content-security-policy'), path).toBe(
-        "script-src 'self'; object-src 'none'; base-uri 'none'; frame-ancestors 'none'",
+      // With the hashes of the built page's own inline scripts, when there is a build.
+      expect(res.headers.get('content-security-policy'), path).toMatch(
+        /^script-src 'self'( 'sha256-[\w+/]+=*')*; object-src 'none'; base-uri 'none'; frame-ancestors 'none'$/,
       );
     }
   });
