@@ -33,7 +33,8 @@ async function openMenu(page: Page) {
 /** The Dark Mode switch of the bottom bar's menu. */
 const darkSwitch = (page: Page) => body(page, 'Menu').getByRole('switch', { name: 'Dark Mode' });
 
-const iconOf = (page: Page, name: string) => tab(page, name).locator('img');
+// The bar's icons are drawn inline; `data-src` names the look's file.
+const iconOf = (page: Page, name: string) => tab(page, name).locator('[data-src]');
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
@@ -128,21 +129,30 @@ test('the dark-mode switch swaps the bar icons for the dark files and survives a
   page,
 }) => {
   await page.goto('/');
-  await expect(iconOf(page, 'Live TV')).toHaveAttribute('src', 'assets/light/live_tv_black.svg');
-  await expect(iconOf(page, 'Photos')).toHaveAttribute('src', 'assets/light/photos.svg');
+  await expect(iconOf(page, 'Live TV')).toHaveAttribute(
+    'data-src',
+    'assets/light/live_tv_black.svg',
+  );
+  await expect(iconOf(page, 'Photos')).toHaveAttribute('data-src', 'assets/light/photos.svg');
   await openMenu(page);
   await expect(darkSwitch(page)).toHaveAttribute('aria-checked', 'false');
 
   await darkSwitch(page).click();
   await expect(darkSwitch(page)).toHaveAttribute('aria-checked', 'true');
-  await expect(iconOf(page, 'Live TV')).toHaveAttribute('src', 'assets/dark/live_tv_white.svg');
-  await expect(iconOf(page, 'Photos')).toHaveAttribute('src', 'assets/dark/photos_ic.svg');
+  await expect(iconOf(page, 'Live TV')).toHaveAttribute(
+    'data-src',
+    'assets/dark/live_tv_white.svg',
+  );
+  await expect(iconOf(page, 'Photos')).toHaveAttribute('data-src', 'assets/dark/photos_ic.svg');
   await expect(page.locator('html')).toHaveCSS('background-color', 'rgb(62, 62, 62)');
   await expect(body(page, 'Menu').getByText('On', { exact: true })).toBeVisible();
 
   await page.reload();
-  await expect(iconOf(page, 'Live TV')).toHaveAttribute('src', 'assets/dark/live_tv_white.svg');
-  await expect(iconOf(page, 'Photos')).toHaveAttribute('src', 'assets/dark/photos_ic.svg');
+  await expect(iconOf(page, 'Live TV')).toHaveAttribute(
+    'data-src',
+    'assets/dark/live_tv_white.svg',
+  );
+  await expect(iconOf(page, 'Photos')).toHaveAttribute('data-src', 'assets/dark/photos_ic.svg');
   await openMenu(page);
   await expect(darkSwitch(page)).toHaveAttribute('aria-checked', 'true');
 });

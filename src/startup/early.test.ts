@@ -10,7 +10,6 @@ function start(remembered: { menu?: string; home?: string }) {
       prefetch: () => undefined,
       ensureInitialized: () => Promise.resolve(),
     } as never,
-    preferences: { getTheme: () => Promise.resolve(false) } as never,
     storeBackend: () => new Promise<FileBackend>(() => undefined),
     api: {
       preloadConfig: (seen) => (configSeen = seen),

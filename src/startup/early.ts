@@ -1,44 +1,16 @@
 /**
  * Work that only prepares for start-up and is started as soon as the services are
- * built: the remote settings request, the file worker reading the start-up boxes,
- * the first frame's icons. Nothing here is activated or opened; the start-up steps
- * still do that in their order.
+ * built: the remote settings request, the file worker reading the start-up boxes.
+ * Nothing here is activated or opened; the start-up steps still do that in their order.
  */
 import type { ApiClient } from '../api/ApiClient';
-import { AssetsState } from '../bloc/AssetsCubit';
 import { Channels } from '../modal/config/Channels';
 import { configHasFeeds, withContent } from '../modal/content';
 import { asMap } from '../modal/json';
 import { warmHomeFonts } from '../theme/warmFonts';
 import type { RemoteConfig } from '../platform/remote-config';
 import type { FileBackend } from '../store';
-import type { AppPreferences } from '../utils/AppPreferences';
 import type { EarlyFeeds } from './earlyFeeds';
-
-// Each icon of the first frame is a small document of its own that takes the main
-// thread when it arrives. They are fetched once the file worker has answered (its
-// first answer needs the main thread free) and while it reads the boxes, so they are
-// ready in the page's memory when the frame draws them.
-const icons: HTMLImageElement[] = [];
-function fetchIcons(isDark: boolean): void {
-  if (typeof Image === 'undefined') return;
-  const look = new AssetsState(isDark);
-  for (const src of [
-    look.bottomHome,
-    look.bottomVideo,
-    look.bottomLiveTv,
-    look.bottomPhotos,
-    look.bottomMenu,
-    look.menu,
-    look.logo,
-    look.liveTv,
-    look.search,
-  ]) {
-    const icon = new Image();
-    icon.src = src;
-    icons.push(icon);
-  }
-}
 
 /** The menu and home addresses a fresh configuration names, when it is a usable one. */
 function firstFeedsOf(document: unknown): string[] {
@@ -63,7 +35,6 @@ function firstFeedsOf(document: unknown): string[] {
  */
 export function startEarly(services: {
   remoteConfig: RemoteConfig;
-  preferences: AppPreferences;
   storeBackend: () => Promise<FileBackend>;
   api: Pick<ApiClient, 'preloadConfig' | 'preloadData'>;
   earlyFeeds: Pick<EarlyFeeds, 'remembered'>;
@@ -93,7 +64,4 @@ export function startEarly(services: {
     .catch(() => undefined);
   // The values of the last run are read now too; start-up waits for the same read.
   services.remoteConfig.ensureInitialized().catch(() => undefined);
-  void Promise.all([services.preferences.getTheme(), services.storeBackend()])
-    .then(([isDark]) => fetchIcons(isDark))
-    .catch(() => undefined);
 }

@@ -1,3 +1,4 @@
+import { AssetPicture } from './AssetPicture';
 import type { CSSProperties } from 'react';
 
 /** A square tap target holding one icon file. */
@@ -33,7 +34,7 @@ export function IconButton({
         ...style,
       }}
     >
-      <img src={icon} alt="" height={iconSize} style={{ height: iconSize, width: 'auto' }} />
+      <AssetPicture src={icon} height={iconSize} />
     </button>
   );
 }

@@ -33,11 +33,14 @@ function keepVisible(live: Element, copy: Element, view: View): void {
     if (box.bottom <= 0 || box.right <= 0 || box.left >= view.width) {
       return kept.replaceChildren();
     }
-    if (child.localName === 'img') return kept.replaceWith(pictureBox(child, box));
+    if (PICTURES.includes(child.localName)) return kept.replaceWith(pictureBox(child, box));
     drawnAtOnce(child, kept);
     keepVisible(child, kept, view);
   });
 }
+
+/** What the kept screen draws as a picture's box: pictures, and the icons drawn inline. */
+const PICTURES = ['img', 'svg'];
 
 /** What `content-visibility: auto` contains while its part is on the screen. */
 const ON_SCREEN_CONTAINMENT = ['layout', 'style', 'paint'];

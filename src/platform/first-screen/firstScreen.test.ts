@@ -50,15 +50,18 @@ function laidOut(html: string): Element {
 }
 
 describe('the kept markup', () => {
-  it('keeps a picture as an empty box of its size and place, asking for no picture', () => {
+  it.each([
+    ['a picture', '<img class="flag" src="/flag.svg" srcset="/flag2.svg 2x" alt="flag"'],
+    ['an icon drawn inline', '<svg class="flag" viewBox="0 0 24 24"><path d="M0 0h24v24z"/></svg'],
+  ])('keeps %s as an empty box of its size and place, asking for no picture', (_case, picture) => {
     const root = laidOut(
-      '<div data-box="0,0,390,844"><img class="flag" src="/flag.svg" srcset="/flag2.svg 2x" alt="flag" data-box="10,20,38,38" style="position:absolute"></div>',
+      `<div data-box="0,0,390,844">${picture.replace(/^(<\w+)/, '$1 data-box="10,20,38,38" style="position:absolute"')}></div>`,
     );
     document.body.append(root);
     const kept = document.createElement('div');
     kept.innerHTML = visibleMarkup(root, { width: 390, height: 844 });
     root.remove();
-    expect(kept.querySelector('img')).toBeNull();
+    expect(kept.querySelector('img, svg, path')).toBeNull();
     const box = kept.querySelector('span.flag') as HTMLElement;
     expect(box.getAttribute('src')).toBeNull();
     expect(box.style.width).toBe('38px');

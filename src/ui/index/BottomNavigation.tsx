@@ -3,6 +3,7 @@ import type { AssetsState } from '../../bloc/AssetsCubit';
 import { HomeCubit } from '../../bloc/HomeCubit';
 import { useProvidedState } from '../../bloc/provider';
 import { bodyMedium, textSize } from '../../theme/text';
+import { AssetPicture } from '../../widget/AssetPicture';
 import { tabKeys } from '../../widget/tabKeys';
 import { useAssets } from '../../widget/useLook';
 import type { OrientationControl } from '../../platform/orientation';
@@ -70,12 +71,7 @@ export function BottomNavigation() {
               color: assets.navColor,
             }}
           >
-            <img
-              src={entry.icon(assets)}
-              alt=""
-              style={{ height: entry.height, width: 'auto' }}
-              draggable={false}
-            />
+            <AssetPicture src={entry.icon(assets)} height={entry.height} />
             {entry.label && (
               <span
                 style={{
