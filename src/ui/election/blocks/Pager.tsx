@@ -51,6 +51,38 @@ function usePicturesAround(pager: RefObject<HTMLElement | null>, index: number, 
   }, [pager, index, count]);
 }
 
+/** The arrow's chevron, drawn in a 45 x 45 box. */
+const CHEVRONS = { left: 'M26 13l-9.5 9.5L26 32', right: 'M19 13l9.5 9.5L19 32' };
+
+/**
+ * A round arrow button's face, drawn in the page itself. As a picture of its own (an
+ * SVG file in an `<img>`) it was a document of its own that the browser drew again, at
+ * 2-5 ms of a slow phone's frame, each time its block came near the screen.
+ */
+function PagerArrow({ toward, size }: { toward: 'left' | 'right'; size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 45 45" aria-hidden="true" focusable="false">
+      <circle
+        cx="22.5"
+        cy="22.5"
+        r="21"
+        fill="#FFFFFF"
+        fillOpacity="0.85"
+        stroke="#14356B"
+        strokeWidth="2"
+      />
+      <path
+        d={CHEVRONS[toward]}
+        fill="none"
+        stroke="#14356B"
+        strokeWidth="3.4"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
 export interface PagerMove {
   index: number;
   /** How long the slide to `index` takes, in milliseconds. */
@@ -151,7 +183,7 @@ export function Pager({
             disabled={move.index === 0}
             onClick={() => go(move.index - 1)}
           >
-            <img src="assets/l_arrow.svg" alt="" width={arrowSize} height={arrowSize} />
+            <PagerArrow toward="left" size={arrowSize} />
           </button>
           <button
             type="button"
@@ -160,7 +192,7 @@ export function Pager({
             disabled={move.index === count - 1}
             onClick={() => go(move.index + 1)}
           >
-            <img src="assets/r_arrow.svg" alt="" width={arrowSize} height={arrowSize} />
+            <PagerArrow toward="right" size={arrowSize} />
           </button>
         </>
       )}
