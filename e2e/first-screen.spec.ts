@@ -145,3 +145,33 @@ test("the page's own inline scripts run by their hashes, and no other inline scr
   // Refused by both policies, the page's and the header's.
   expect(refused.length).toBeGreaterThan(0);
 });
+
+test('a kept screen holding markup that would run or load runs nothing and asks for nothing of it', async ({
+  page,
+}) => {
+  await firstRun(page);
+  await page.evaluate((store) => {
+    const entry = JSON.parse(localStorage.getItem(store)!);
+    entry.html =
+      '<iframe src="/kept-probe/frame.html"></iframe><object data="/kept-probe/object"></object>' +
+      '<link rel="stylesheet" href="/kept-probe/sheet.css"><script src="/kept-probe/file.js"></script>' +
+      '<script>window.__ran = "script"</script><img src="/kept-probe/none.png" onerror="window.__ran = \'img\'">' +
+      '<template><img src="/kept-probe/template.png"></template>' +
+      entry.html;
+    localStorage.setItem(store, JSON.stringify(entry));
+  }, STORE);
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/kept-probe/')) asked.push(new URL(request.url()).pathname);
+  });
+  const letGo = await holdMainScript(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator(LAYER)).toBeVisible();
+  await parsed(page);
+  expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
+  // The picture kept as a picture is asked for once it is in the page, as the app's own
+  // would be; nothing that was taken out is.
+  expect(asked.filter((path) => path !== '/kept-probe/none.png')).toEqual([]);
+  letGo();
+  await startedUp(page);
+});

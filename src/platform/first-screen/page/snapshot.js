@@ -6,8 +6,8 @@
 // in the commit that draws its own first screen. A touch, a key or a time limit takes it
 // away too once the app has drawn anything (taps go through to the app underneath).
 //
-// Nothing in the stored markup can run. It is parsed into a document of its own, which
-// runs no script and loads nothing, and everything that could run code or open a page
+// Nothing in the stored markup can run. It is parsed into a document of its own (a
+// template's), which runs no script and loads nothing, and everything that could run code or open a page
 // is taken out before a node of it is attached: script, frame and object elements,
 // event-handler attributes, script addresses; ids and names go too, so that it cannot
 // stand in for the app's own elements. The page's policy allows scripts from its own
@@ -159,12 +159,13 @@
 
   /** Puts the picture in the page: 'now', 'later' (once its faces have come), or false. */
   function show(entry) {
-    var parsed = new DOMParser().parseFromString(
-      '<!doctype html><html><body>' + entry.html + '</body></html>',
-      'text/html',
-    );
-    clean(parsed.body);
-    if (!parsed.body.firstElementChild) return false;
+    // A template's content belongs to a document of the template's own, without a window:
+    // nothing parsed into it runs or loads. Cheaper than a parser's document of its own.
+    var inert = document.createElement('template');
+    inert.innerHTML = entry.html;
+    var parsed = inert.content;
+    clean(parsed);
+    if (!parsed.firstElementChild) return false;
     var layer = document.createElement('div');
     layer.id = LAYER;
     layer.setAttribute('inert', '');
@@ -172,7 +173,7 @@
     layer.style.cssText =
       'position:fixed;inset:0;z-index:2147483647;overflow:hidden;pointer-events:none;' +
       'background:var(--background)';
-    while (parsed.body.firstChild) layer.appendChild(document.adoptNode(parsed.body.firstChild));
+    layer.appendChild(document.adoptNode(parsed));
     var root = document.getElementById('root');
     // The empty frame the page itself draws in the root on a first run is not the app's.
     var appDrawn = function () {
