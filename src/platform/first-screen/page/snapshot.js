@@ -7,11 +7,12 @@
 // away too once the app has drawn anything (taps go through to the app underneath).
 //
 // Nothing in the stored markup can run. It is parsed into a document of its own (a
-// template's), which runs no script and loads nothing, and everything that could run code or open a page
-// is taken out before a node of it is attached: script, frame and object elements,
-// event-handler attributes, script addresses; ids and names go too, so that it cannot
-// stand in for the app's own elements. The page's policy allows scripts from its own
-// files only, so even a left-over handler could not run.
+// template's), which runs no script and loads nothing, and everything that could run
+// code or open a page is taken out before a node of it is attached: script, frame and
+// object elements, event-handler attributes, script addresses; ids and names go too, so
+// that it cannot stand in for the app's own elements. The page's policy allows scripts
+// from its own files and its own inline scripts only, so even a left-over handler could
+// not run.
 (function () {
   var STORE = 'velto.firstScreen';
   /** The requests the page's early script holds back until the picture is painted. */
