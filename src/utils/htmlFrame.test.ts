@@ -22,7 +22,7 @@ describe('bodyFrameDocument', () => {
     const guardEnd = framed.indexOf('</script>\n') + '</script>\n'.length;
     expect(framed.slice(0, guardStart) + framed.slice(guardEnd)).toBe(page);
     expect(framed).toContain("form-action 'none'");
-    // our script comes from a file (the app's page allows no inline script), with
+    // our script comes from a file (the app's page allows no inline script but its own), with
     // the key and the text size on its element, and before the story's own styles
     // the template's rules in a layer of their own
     const ours = framed.slice(guardStart, guardEnd);
