@@ -5,6 +5,7 @@ import { pageRequestsScript } from './src/api/pageRequestsBuild';
 import { pagePolicy } from './src/platform/first-screen/pagePolicyBuild';
 import { pageScripts } from './src/platform/first-screen/pageScriptsBuild';
 import { imageCacheWorker } from './src/platform/image-cache/workerBuild';
+import { firstRunFrame } from './src/ui/index/firstRunFrameBuild';
 import { storeEarlyEntry } from './src/startup/storeEarlyBuild';
 import { webAppManifests } from './src/platform/web-app/manifestBuild';
 
@@ -18,6 +19,7 @@ export default defineConfig({
     storeEarlyEntry(),
     imageCacheWorker(),
     webAppManifests(),
+    firstRunFrame(),
     pagePolicy(),
   ],
   base: './',

@@ -52,9 +52,9 @@ test('a warm start shows the last first screen before the app runs, then the app
   const layer = page.locator(LAYER);
   await expect(layer.getByText(lead)).toBeVisible();
   await expect(layer.getByText('Latest')).toBeVisible();
-  // None of the app's code has run: its root is empty, and the picture can be neither
+  // None of the app's code has run: its root holds only the page's own frame, and the picture can be neither
   // tapped, focused nor read.
-  await expect(page.locator('#root > *')).toHaveCount(0);
+  await expect(page.locator('#root > :not([data-page-frame])')).toHaveCount(0);
   await expect(layer).toHaveAttribute('inert', '');
   await expect(layer).toHaveAttribute('aria-hidden', 'true');
   await expect(page.getByRole('tab')).toHaveCount(0);

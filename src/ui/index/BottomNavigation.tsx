@@ -1,4 +1,4 @@
-import { useServices } from '../../app/ServicesContext';
+import { useServicesIfProvided } from '../../app/ServicesContext';
 import type { AssetsState } from '../../bloc/AssetsCubit';
 import { HomeCubit } from '../../bloc/HomeCubit';
 import { useProvidedState } from '../../bloc/provider';
@@ -28,11 +28,13 @@ export const bottomEntries: readonly Entry[] = [
 export function BottomNavigation() {
   const [home, state] = useProvidedState<HomeCubit['state'], HomeCubit>(HomeCubit);
   const assets = useAssets();
-  const { orientation } = useServices();
+  // None where the build draws the bar into the page, which answers no tap.
+  const services = useServicesIfProvided();
   const selected = state.index;
-  const keys = tabKeys(bottomEntries.length, selected, (index) =>
-    BottomNavigation.update(home, index, orientation),
-  );
+  const choose = (index: number) => {
+    if (services) BottomNavigation.update(home, index, services.orientation);
+  };
+  const keys = tabKeys(bottomEntries.length, selected, choose);
   return (
     <nav
       aria-label="Main"
@@ -59,7 +61,7 @@ export function BottomNavigation() {
             aria-selected={index === selected}
             tabIndex={keys.tabIndex(index)}
             aria-label={entry.label ? undefined : entry.name}
-            onClick={() => BottomNavigation.update(home, index, orientation)}
+            onClick={() => choose(index)}
             style={{
               flex: '1 1 0',
               minWidth: 0,

@@ -7,9 +7,9 @@ import { Loader } from '../../widget/Loader';
 import { HomeSection } from '../home/HomeSection';
 import { MenuSection } from '../menu/MenuSection';
 import { PhotoSection, SearchSection, TvSection, VideoSection } from '../pages';
-import { BottomNavigation } from './BottomNavigation';
 import { bodyName } from './bottomScreens';
 import { keepFrameBackRule } from './frameBack';
+import { MainFrame } from './MainFrame';
 import { deviceInfo } from './DeviceInfo';
 import { startFrame } from './frameStart';
 
@@ -51,15 +51,5 @@ export function IndexPage() {
     return <Screen />;
   }, [state]);
 
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <main
-        aria-label={bodyName(state.body)}
-        style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}
-      >
-        {body}
-      </main>
-      <BottomNavigation />
-    </div>
-  );
+  return <MainFrame label={bodyName(state.body)}>{body}</MainFrame>;
 }

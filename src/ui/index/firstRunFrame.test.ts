@@ -1,0 +1,53 @@
+// @vitest-environment jsdom
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { describe, expect, it } from 'vitest';
+import { firstRunFrameMarkup } from './FirstRunFrame';
+import { inlineIcons, pageFrame } from './pageFrame';
+
+/** The frame as the build puts it into the page, in one look. */
+const built = (look: 'light' | 'dark') =>
+  pageFrame(inlineIcons(firstRunFrameMarkup(look === 'dark'), 'public'), look);
+
+function parsed(markup: string): Element {
+  const holder = document.createElement('div');
+  holder.innerHTML = markup;
+  return holder.firstElementChild!;
+}
+
+describe("the page's first-run frame", () => {
+  it.each(['light', 'dark'] as const)(
+    "draws the app bar, the tab row's place, the spinner and the bottom bar, its pictures inline (%s)",
+    (look) => {
+      const frame = parsed(built(look));
+      expect(frame.getAttribute('data-page-frame')).toBe(look);
+      expect(frame.hasAttribute('inert')).toBe(true);
+      expect(frame.getAttribute('aria-hidden')).toBe('true');
+      expect(frame.querySelector('header img[alt="Velto Sarvik"]')).not.toBeNull();
+      expect(frame.querySelector('.home-bar .tab-row')!.children).toHaveLength(0);
+      expect(frame.querySelector('.tab-pages [role="progressbar"]')).not.toBeNull();
+      const bottom = frame.querySelector('nav[aria-label="Main"]')!;
+      expect(bottom.querySelectorAll('[role="tab"] img')).toHaveLength(5);
+      expect(bottom.querySelector('[aria-selected="true"]')!.textContent).toBe('Home');
+      // Every picture is the look's own file, inline: nothing to ask for before the paint.
+      const pictures = [...frame.querySelectorAll('img')].map((image) => image.getAttribute('src'));
+      expect(pictures).toHaveLength(9);
+      for (const src of pictures) expect(src).toMatch(/^data:image\/svg\+xml,%3Csvg/);
+      const home = bottom.querySelector('img')!.getAttribute('src')!;
+      const file = readFileSync(`public/assets/${look}/home.svg`, 'utf8').trim();
+      expect(decodeURIComponent(home.slice('data:image/svg+xml,'.length))).toBe(file);
+      // The app's parts' test ids stay theirs, and nothing the page loads comes with it.
+      expect(frame.querySelector('[data-testid]')).toBeNull();
+      expect(frame.outerHTML).not.toMatch(/<link|<script|<style/);
+    },
+  );
+
+  it('keeps the page small', () => {
+    const both = built('light') + built('dark');
+    expect(gzipSync(both).length).toBeLessThan(5_000);
+  });
+
+  it('refuses markup that does not start with the frame', () => {
+    expect(() => pageFrame('<span></span>', 'light')).toThrow();
+  });
+});
