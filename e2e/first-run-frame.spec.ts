@@ -30,17 +30,18 @@ const appDrawing = (page: Page) => page.locator('#root > :not([data-page-frame])
 
 /** Where the frame's parts are: the logo, the app bar's and the bottom bar's icons, the spinner. */
 async function placesOf(scope: Locator) {
-  const parts = scope.locator('header img, nav[aria-label="Main"] img, svg[role="progressbar"]');
+  const parts = scope.locator(
+    'header :is(img, svg), nav[aria-label="Main"] :is(img, svg), svg[role="progressbar"]',
+  );
   await expect(parts).toHaveCount(10);
   return parts.evaluateAll((elements) =>
     elements.map((element) => {
       const box = element.getBoundingClientRect();
       const at = (value: number) => value.toFixed(1);
-      const centre = [element.localName, at(box.x + box.width / 2), at(box.y + box.height / 2)];
+      const centre = [at(box.x + box.width / 2), at(box.y + box.height / 2)];
       // The spinner turns, and its box with it; its centre stays.
-      return (
-        element.localName === 'svg' ? centre : [...centre, at(box.width), at(box.height)]
-      ).join(' ');
+      const turning = element.getAttribute('role') === 'progressbar';
+      return (turning ? centre : [...centre, at(box.width), at(box.height)]).join(' ');
     }),
   );
 }
@@ -65,18 +66,17 @@ for (const look of ['light', 'dark'] as const) {
     const letGo = await holdMainScript(page);
     await countLayoutShifts(page);
     await page.goto('/', { waitUntil: 'commit' });
+    // The page is painted once its style sheet is in, which shows the look's frame.
+    await page.waitForFunction(
+      () => !!document.querySelector<HTMLLinkElement>('link[rel="stylesheet"]')?.sheet,
+    );
 
     // The page's own frame in the saved look, its pictures drawn with it; nothing of the
     // app has run, and the frame answers nothing and is not read out.
     const frame = pageFrame(page);
     await expect(frame).toHaveAttribute('data-page-frame', look);
-    await expect(frame.getByAltText('Velto Sarvik')).toBeVisible();
-    const pictured = await frame
-      .locator('img')
-      .evaluateAll((images) =>
-        (images as HTMLImageElement[]).every((image) => image.complete && image.naturalWidth > 0),
-      );
-    expect(pictured).toBe(true);
+    await expect(frame.locator('header [aria-label="Velto Sarvik"]')).toBeVisible();
+    await expect(frame.locator('img')).toHaveCount(0);
     expect(pictures).toEqual([]);
     await expect(frame).toHaveAttribute('inert', '');
     await expect(page.getByRole('navigation')).toHaveCount(0);

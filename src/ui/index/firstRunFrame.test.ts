@@ -23,19 +23,20 @@ describe("the page's first-run frame", () => {
       expect(frame.getAttribute('data-page-frame')).toBe(look);
       expect(frame.hasAttribute('inert')).toBe(true);
       expect(frame.getAttribute('aria-hidden')).toBe('true');
-      expect(frame.querySelector('header img[alt="Velto Sarvik"]')).not.toBeNull();
       expect(frame.querySelector('.home-bar .tab-row')!.children).toHaveLength(0);
       expect(frame.querySelector('.tab-pages [role="progressbar"]')).not.toBeNull();
       const bottom = frame.querySelector('nav[aria-label="Main"]')!;
-      expect(bottom.querySelectorAll('[role="tab"] img')).toHaveLength(5);
+      expect(bottom.querySelectorAll('[role="tab"] svg')).toHaveLength(5);
       expect(bottom.querySelector('[aria-selected="true"]')!.textContent).toBe('Home');
-      // Every picture is the look's own file, inline: nothing to ask for before the paint.
-      const pictures = [...frame.querySelectorAll('img')].map((image) => image.getAttribute('src'));
-      expect(pictures).toHaveLength(9);
-      for (const src of pictures) expect(src).toMatch(/^data:image\/svg\+xml,%3Csvg/);
-      const home = bottom.querySelector('img')!.getAttribute('src')!;
-      const file = readFileSync(`public/assets/${look}/home.svg`, 'utf8').trim();
-      expect(decodeURIComponent(home.slice('data:image/svg+xml,'.length))).toBe(file);
+      // Every picture is the look's own file, drawn inline: nothing to ask for or decode.
+      expect(frame.querySelectorAll('img')).toHaveLength(0);
+      const home = bottom.querySelector('[role="tab"] svg')!;
+      const file = readFileSync(`public/assets/${look}/home.svg`, 'utf8');
+      expect(home.innerHTML).toBe(parsed(file).innerHTML);
+      expect(home.getAttribute('style')).toBe('display:block;height:14px;width:auto');
+      expect(frame.querySelector('header [role="img"]')!.getAttribute('aria-label')).toBe(
+        'Velto Sarvik',
+      );
       // The app's parts' test ids stay theirs, and nothing the page loads comes with it.
       expect(frame.querySelector('[data-testid]')).toBeNull();
       expect(frame.outerHTML).not.toMatch(/<link|<script|<style/);
@@ -47,7 +48,9 @@ describe("the page's first-run frame", () => {
     expect(gzipSync(both).length).toBeLessThan(5_000);
   });
 
-  it('refuses markup that does not start with the frame', () => {
+  it('refuses markup that does not start with the frame, and pictures that are not icon files', () => {
     expect(() => pageFrame('<span></span>', 'light')).toThrow();
+    expect(() => inlineIcons('<img src="https://elsewhere.test/x.svg"/>', 'public')).toThrow();
+    expect(() => inlineIcons('<img src="assets/light/../../../x.svg"/>', 'public')).toThrow();
   });
 });

@@ -1,15 +1,31 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+const PICTURE = /<img\b([^>]*?)\/?>/g;
+const ATTRIBUTE = /([\w:-]+)="([^"]*)"/g;
+const ICON_FILE = /^assets\/[\w/-]+\.svg$/;
+
 /**
- * The icons and the logo of the frame as data addresses of the same files: they are
- * drawn with the page's first frame, with no request and no text to lay out (the
- * logo's lettering is drawn as paths).
+ * The frame's icons and logo drawn inline from the same files the app shows: they are
+ * painted with the page's first frame, with no request, no picture document of their own
+ * to load and decode, and no text to lay out (the logo's lettering is paths). Each keeps
+ * the box its picture had (its style; the width follows from the drawing's proportions).
  */
 export function inlineIcons(markup: string, publicDir: string): string {
-  return markup.replace(/ src="(assets\/[\w/-]+\.svg)"/g, (_, path: string) => {
-    const svg = readFileSync(join(publicDir, path), 'utf8').trim();
-    return ` src="data:image/svg+xml,${encodeURIComponent(svg)}"`;
+  return markup.replace(PICTURE, (_, attributes: string) => {
+    const given = new Map(
+      [...attributes.matchAll(ATTRIBUTE)].map(([, name, value]) => [name, value]),
+    );
+    const src = given.get('src') ?? '';
+    if (!ICON_FILE.test(src)) throw new Error(`The frame's picture "${src}" is not an icon file`);
+    const drawing = readFileSync(join(publicDir, src), 'utf8').trim();
+    const open = /^<svg\b([^>]*)>/.exec(drawing);
+    if (!open) throw new Error(`${src} is not an SVG drawing`);
+    const own = open[1].replace(/\s(width|height)="[^"]*"/g, '');
+    const alt = given.get('alt');
+    const named = alt ? ` role="img" aria-label="${alt}"` : ' aria-hidden="true"';
+    const style = ` style="display:block;${given.get('style') ?? ''}"`;
+    return `<svg${own}${named}${style}>${drawing.slice(open[0].length)}`;
   });
 }
 
@@ -20,7 +36,7 @@ export function inlineIcons(markup: string, publicDir: string): string {
  * which belong to the app's parts.
  */
 export function pageFrame(markup: string, look: 'light' | 'dark'): string {
-  // React's server renderer puts preloads of the pictures first; the frame's are inline.
+  // React's server renderer puts preloads of the pictures first; the frame draws them inline.
   const frame = markup.replace(/^(<link [^>]*>)+/, '');
   if (!frame.startsWith('<div')) throw new Error('The first-run frame must start with a div');
   return frame
