@@ -71,19 +71,26 @@ for (const look of ['light', 'dark'] as const) {
       () => !!document.querySelector<HTMLLinkElement>('link[rel="stylesheet"]')?.sheet,
     );
 
-    // The page's own frame in the saved look, its pictures drawn with it; nothing of the
+    // The page's own frame in the saved look, its pictures drawn inline; nothing of the
     // app has run, and the frame answers nothing and is not read out.
     const frame = pageFrame(page);
     await expect(frame).toHaveAttribute('data-page-frame', look);
     await expect(frame.locator('header [aria-label="Velto Sarvik"]')).toBeVisible();
-    await expect(frame.locator('img')).toHaveCount(0);
-    expect(pictures).toEqual([]);
+    await expect(frame.locator('header img, nav img')).toHaveCount(0);
     await expect(frame).toHaveAttribute('inert', '');
     await expect(page.getByRole('navigation')).toHaveCount(0);
     await expect(appDrawing(page)).toHaveCount(0);
     const background = look === 'dark' ? 'rgb(62, 62, 62)' : 'rgb(249, 249, 249)';
     await expect(frame.locator('.navigator-layer')).toHaveCSS('background-color', background);
     const framePlaces = await placesOf(frame);
+    // It asked for nothing but the look's icon files, which the app's first draw shows.
+    const icons = (
+      await frame
+        .locator('img')
+        .evaluateAll((images) => (images as HTMLImageElement[]).map((image) => image.src))
+    ).sort();
+    expect(icons.every((icon) => icon.includes(`/assets/${look}/`))).toBe(true);
+    await expect.poll(() => [...pictures].sort()).toEqual(icons);
     await page.screenshot({ path: `${SCREENS}/first-run-frame-${look}.png` });
 
     // The app draws the frame with the menu's tabs while the home feed is on its way:
@@ -94,6 +101,10 @@ for (const look of ['light', 'dark'] as const) {
     await expect(sections.first()).toBeVisible();
     await expect(pageFrame(page)).toHaveCount(0);
     expect(await placesOf(appDrawing(page))).toEqual(framePlaces);
+    const shown = await appDrawing(page)
+      .locator('header img, nav img')
+      .evaluateAll((images) => (images as HTMLImageElement[]).map((image) => image.src));
+    expect([...new Set(shown)].sort()).toEqual(icons);
 
     await release(page, HOME);
     await expect(page.getByText(lead).first()).toBeVisible();

@@ -7,7 +7,7 @@ import { inlineIcons, pageFrame } from './pageFrame';
 
 /** The frame as the build puts it into the page, in one look. */
 const built = (look: 'light' | 'dark') =>
-  pageFrame(inlineIcons(firstRunFrameMarkup(look === 'dark'), 'public'), look);
+  pageFrame(firstRunFrameMarkup(look === 'dark'), look, 'public');
 
 function parsed(markup: string): Element {
   const holder = document.createElement('div');
@@ -29,7 +29,21 @@ describe("the page's first-run frame", () => {
       expect(bottom.querySelectorAll('[role="tab"] svg')).toHaveLength(5);
       expect(bottom.querySelector('[aria-selected="true"]')!.textContent).toBe('Home');
       // Every picture is the look's own file, drawn inline: nothing to ask for or decode.
-      expect(frame.querySelectorAll('img')).toHaveLength(0);
+      expect(frame.querySelectorAll('header img, nav img, .tab-pages img')).toHaveLength(0);
+      // The same files are asked for, lazily (only the shown look's), for the app's first draw.
+      const asked = [...frame.querySelectorAll('img')];
+      expect(asked.every((image) => image.getAttribute('loading') === 'lazy')).toBe(true);
+      expect(asked.map((image) => image.getAttribute('src'))).toEqual([
+        `assets/${look}/menu.svg`,
+        `assets/${look}/tessel_logo.svg`,
+        `assets/${look}/live_tv.svg`,
+        `assets/${look}/search.svg`,
+        `assets/${look}/home.svg`,
+        `assets/${look}/videos.svg`,
+        look === 'dark' ? 'assets/dark/live_tv_white.svg' : 'assets/light/live_tv_black.svg',
+        look === 'dark' ? 'assets/dark/photos_ic.svg' : 'assets/light/photos.svg',
+        `assets/${look}/menu_bottom.svg`,
+      ]);
       const home = bottom.querySelector('[role="tab"] svg')!;
       const file = readFileSync(`public/assets/${look}/home.svg`, 'utf8');
       expect(home.innerHTML).toBe(parsed(file).innerHTML);
@@ -49,7 +63,7 @@ describe("the page's first-run frame", () => {
   });
 
   it('refuses markup that does not start with the frame, and pictures that are not icon files', () => {
-    expect(() => pageFrame('<span></span>', 'light')).toThrow();
+    expect(() => pageFrame('<span></span>', 'light', 'public')).toThrow();
     expect(() => inlineIcons('<img src="https://elsewhere.test/x.svg"/>', 'public')).toThrow();
     expect(() => inlineIcons('<img src="assets/light/../../../x.svg"/>', 'public')).toThrow();
   });

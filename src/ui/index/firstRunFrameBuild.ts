@@ -1,5 +1,5 @@
 import { createServer, type Plugin } from 'vite';
-import { inlineIcons, pageFrame } from './pageFrame';
+import { pageFrame } from './pageFrame';
 
 /** The module that draws the frame with the app's own parts (run in Node at build time). */
 const FRAME_MODULE = '/src/ui/index/FirstRunFrame.tsx';
@@ -23,7 +23,7 @@ async function drawFrames(root: string, publicDir: string): Promise<string> {
   try {
     const { firstRunFrameMarkup } = (await server.ssrLoadModule(FRAME_MODULE)) as FrameModule;
     return (['light', 'dark'] as const)
-      .map((look) => pageFrame(inlineIcons(firstRunFrameMarkup(look === 'dark'), publicDir), look))
+      .map((look) => pageFrame(firstRunFrameMarkup(look === 'dark'), look, publicDir))
       .join('');
   } finally {
     await server.close();

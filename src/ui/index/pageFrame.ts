@@ -30,16 +30,36 @@ export function inlineIcons(markup: string, publicDir: string): string {
 }
 
 /**
- * One look's frame as the page holds it: marked as the page's own (the kept first
- * screen's script and the app tell it from the app's drawing), inert and unread (it
- * answers nothing until the app's first commit replaces it), and without test ids,
- * which belong to the app's parts.
+ * One look's frame as the page holds it: its pictures drawn inline, marked as the page's
+ * own (the kept first screen's script and the app tell it from the app's drawing), inert
+ * and unread (it answers nothing until the app's first commit replaces it), and without
+ * test ids, which belong to the app's parts.
  */
-export function pageFrame(markup: string, look: 'light' | 'dark'): string {
+export function pageFrame(markup: string, look: 'light' | 'dark', publicDir: string): string {
   // React's server renderer puts preloads of the pictures first; the frame draws them inline.
   const frame = markup.replace(/^(<link [^>]*>)+/, '');
-  if (!frame.startsWith('<div')) throw new Error('The first-run frame must start with a div');
-  return frame
+  if (!frame.startsWith('<div') || !frame.endsWith('</div>')) {
+    throw new Error('The first-run frame must be one div');
+  }
+  const own = inlineIcons(frame, publicDir)
     .replace(/ data-testid="[^"]*"/g, '')
     .replace(/^<div/, `<div data-page-frame="${look}" inert="" aria-hidden="true"`);
+  return own.slice(0, -'</div>'.length) + iconFiles(frame) + '</div>';
+}
+
+/**
+ * The icon files the app's own first draw shows, asked for while the frame stands in
+ * for it: its pictures are then in the browser's memory when it replaces the frame, and
+ * drawn with its first frame instead of blinking out until they come. Lazy, so that
+ * only the shown look's frame asks (the other look's is not laid out), once the page is
+ * laid out, and at low priority.
+ */
+function iconFiles(markup: string): string {
+  const files = [...markup.matchAll(PICTURE)].map(
+    ([, attributes]) => / src="([^"]*)"/.exec(attributes)?.[1],
+  );
+  const pictures = [...new Set(files)].map(
+    (file) => `<img src="${file}" alt="" width="1" height="1" loading="lazy">`,
+  );
+  return `<div style="position:absolute;top:0;left:0;width:1px;height:1px;opacity:0;pointer-events:none">${pictures.join('')}</div>`;
 }
