@@ -2,7 +2,7 @@ import { whenIdle } from './idle';
 
 /** What the waits below read from the page; the browser's own by default. */
 export interface PageSignals {
-  /** Resolves at the page's first contentful paint (at once when it is past). */
+  /** Resolves at the app's first contentful paint (at once when it is past). */
   firstPaint(): Promise<void>;
   /** Resolves after the next frame is drawn. */
   frame(): Promise<void>;
@@ -50,7 +50,7 @@ export function afterFirstScreen(): Promise<void> {
   return sharedWait;
 }
 
-/** Resolves at the page's first contentful paint (at the latest after the limit). */
+/** Resolves at the app's first contentful paint (at the latest after the limit). */
 export function afterFirstPaint(page: PageSignals = browserSignals()): Promise<void> {
   return Promise.race([page.firstPaint(), page.after(FIRST_SCREEN_LIMIT_MS)]);
 }
@@ -69,7 +69,39 @@ function browserSignals(): PageSignals {
   };
 }
 
-function firstContentfulPaint(after: (ms: number) => Promise<void>): Promise<void> {
+/**
+ * Marks the empty frame the page itself holds in the app's root on a first run (drawn at
+ * build time; the app's first commit replaces it).
+ */
+export const PAGE_FRAME = 'data-page-frame';
+
+const holdsPageFrame = (root: Element) => root.firstElementChild?.hasAttribute(PAGE_FRAME) ?? false;
+
+/**
+ * Resolves once the app has drawn into its root and that drawing is painted: at once
+ * where the root never held the page's own frame. That frame is painted first, before
+ * any of the app's code has run, so the page's first paint is not yet the app's.
+ */
+export function appDrawn(root: Element | null = document.getElementById('root')): Promise<void> {
+  if (!root || !holdsPageFrame(root)) return Promise.resolve();
+  return new Promise((done) => {
+    const observer = new MutationObserver(() => {
+      if (holdsPageFrame(root)) return;
+      observer.disconnect();
+      // A frame callback runs before the paint, and a task queued from it after.
+      if (typeof requestAnimationFrame !== 'function') return done();
+      requestAnimationFrame(() => setTimeout(done));
+    });
+    observer.observe(root, { childList: true });
+  });
+}
+
+async function firstContentfulPaint(after: (ms: number) => Promise<void>): Promise<void> {
+  await contentfulPaint(after);
+  await appDrawn();
+}
+
+function contentfulPaint(after: (ms: number) => Promise<void>): Promise<void> {
   const painted = () =>
     performance
       .getEntriesByType?.('paint')

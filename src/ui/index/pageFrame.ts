@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { PAGE_FRAME } from '../../utils/firstScreen';
 
 const PICTURE = /<img\b([^>]*?)\/?>/g;
 const ATTRIBUTE = /([\w:-]+)="([^"]*)"/g;
@@ -43,7 +44,7 @@ export function pageFrame(markup: string, look: 'light' | 'dark', publicDir: str
   }
   const own = inlineIcons(frame, publicDir)
     .replace(/ data-testid="[^"]*"/g, '')
-    .replace(/^<div/, `<div data-page-frame="${look}" inert="" aria-hidden="true"`);
+    .replace(/^<div/, `<div ${PAGE_FRAME}="${look}" inert="" aria-hidden="true"`);
   return own.slice(0, -'</div>'.length) + iconFiles(frame) + '</div>';
 }
 
