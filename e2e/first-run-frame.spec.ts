@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { API, countLayoutShifts, layoutShift, resetDemo } from './helpers';
+import { API, countLayoutShifts, holdMainScript, layoutShift, resetDemo } from './helpers';
 import { leadTitle } from './storeFiles';
 
 const SCREENS = process.env.SCREENSHOT_DIR ?? 'tmp/screens';
@@ -11,19 +11,6 @@ const hold = (page: Page, match: string) =>
   page.request.post('/__control', { data: { match, held: true } });
 const release = (page: Page, match: string) =>
   page.request.post('/__control/release', { data: { match } });
-
-/** Holds the app's main script, so that the page shows what it draws before any of the app runs. */
-async function holdMainScript(page: Page): Promise<() => void> {
-  const html = await (await page.request.get('/')).text();
-  const main = /<script type="module"[^>]*src="\.?\/?([^"]+)"/.exec(html)![1];
-  let letGo!: () => void;
-  const held = new Promise<void>((resolve) => (letGo = resolve));
-  await page.route(`**/${main}`, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return letGo;
-}
 
 const pageFrame = (page: Page) => page.locator('#root > [data-page-frame]:visible');
 const appDrawing = (page: Page) => page.locator('#root > :not([data-page-frame])');

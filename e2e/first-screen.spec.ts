@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { countLayoutShifts, layoutShift, resetDemo } from './helpers';
+import { countLayoutShifts, holdMainScript, layoutShift, resetDemo } from './helpers';
 import { leadTitle, startedUp } from './storeFiles';
 
 const STORE = 'velto.firstScreen';
@@ -13,22 +13,6 @@ async function firstRun(page: Page) {
   await page.goto('/');
   await startedUp(page);
   await expect.poll(() => kept(page), { timeout: 10_000 }).not.toBeNull();
-}
-
-/**
- * Holds the app's main script until the answer is let go, so that the page shows what
- * it draws before any of the app's code has run.
- */
-async function holdMainScript(page: Page): Promise<() => void> {
-  const html = await (await page.request.get('/')).text();
-  const main = /<script type="module"[^>]*src="\.?\/?([^"]+)"/.exec(html)![1];
-  let letGo!: () => void;
-  const held = new Promise<void>((resolve) => (letGo = resolve));
-  await page.route(`**/${main}`, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return letGo;
 }
 
 /** The page is parsed (the page script has run) while the main script is still held. */

@@ -74,3 +74,19 @@ export async function chooseDarkLook(page: Page) {
   await page.getByRole('switch', { name: 'Dark Mode' }).click();
   await page.getByRole('tab', { name: 'Home' }).click();
 }
+
+/**
+ * Holds the app's main script until the answer is let go, so that the page shows what
+ * it draws before any of the app's code has run.
+ */
+export async function holdMainScript(page: Page): Promise<() => void> {
+  const html = await (await page.request.get('/')).text();
+  const main = /<script type="module"[^>]*src="\.?\/?([^"]+)"/.exec(html)![1];
+  let letGo!: () => void;
+  const held = new Promise<void>((resolve) => (letGo = resolve));
+  await page.route(`**/${main}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return letGo;
+}
