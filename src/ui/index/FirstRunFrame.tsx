@@ -30,7 +30,9 @@ function HomeAwaitingFeeds() {
         </div>
         <div className="tab-pages">
           <div className="tab-pages__track">
-            <div className="tab-pages__page">
+            {/* Drawn at once: skipped content off the screen would be laid out twice in
+                the page's first frame, once without it and again once found on the screen. */}
+            <div className="tab-pages__page" style={{ contentVisibility: 'visible' }}>
               <Loader radius={10} color={SPINNER_RED} />
             </div>
           </div>
