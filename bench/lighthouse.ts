@@ -2,7 +2,7 @@
  * Lighthouse's mobile performance audit of the home page beside the floor page (the
  * same headline alone), taking turns in one loop, with Lighthouse 12.2.3 pinned in
  * bench/lighthouse/ (kept out of the app's own dependencies) and Debian's Chromium.
- * Prints medians and the spread of the score, FCP, LCP, TBT and CLS.
+ * Prints medians and the spread of the score, FCP, Speed Index, LCP, TBT and CLS.
  *
  *   npm --prefix bench/lighthouse ci
  *   node --import tsx bench/lighthouse.ts [--runs 5] [--no-build] [--keep DIR] [--also DIR]
@@ -53,6 +53,7 @@ const turnNames = new Map<string, string>();
 interface Figures {
   score: number;
   fcp: number;
+  speedIndex: number;
   lcp: number;
   tbt: number;
   cls: number;
@@ -102,6 +103,7 @@ async function auditOnce(url: string, out: string): Promise<Figures> {
   return {
     score: Math.round(report.categories.performance.score * 100),
     fcp: value('first-contentful-paint'),
+    speedIndex: value('speed-index'),
     lcp: value('largest-contentful-paint'),
     tbt: value('total-blocking-time'),
     cls: value('cumulative-layout-shift'),
@@ -125,7 +127,7 @@ function line(name: string, all: Figures[]): string {
     const x = (v: number) => v.toFixed(digits);
     return `${x(median(values))} (${x(values[0])}-${x(values[values.length - 1])})`;
   };
-  return `${name}: score ${of('score')}, FCP ${of('fcp')} ms, LCP ${of('lcp')} ms, TBT ${of('tbt')} ms, CLS ${of('cls', 3)}`;
+  return `${name}: score ${of('score')}, FCP ${of('fcp')} ms, SI ${of('speedIndex')} ms, LCP ${of('lcp')} ms, TBT ${of('tbt')} ms, CLS ${of('cls', 3)}`;
 }
 
 async function main(): Promise<void> {
