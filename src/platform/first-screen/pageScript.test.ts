@@ -165,18 +165,31 @@ describe('the page script', () => {
     expect(layer()).toBeNull();
   });
 
-  it("stands over the page's own empty frame, which is not the app's drawing", () => {
-    const root = document.getElementById('root')!;
-    root.innerHTML = '<div data-page-frame=""><nav></nav></div>';
-    localStorage.setItem(SNAPSHOT_STORE, keptEntry('<p>kept</p>'));
-    runPageScript();
-    expect(layer()!.innerHTML).toBe('<p>kept</p>');
-    window.dispatchEvent(new Event('pointerdown'));
-    expect(layer()).not.toBeNull();
-    // The app's first commit puts its own drawing in the frame's place.
-    root.replaceChildren(document.createElement('div'));
-    window.dispatchEvent(new Event('pointerdown'));
-    expect(layer()).toBeNull();
+  it("stands over the page's own empty frame, which is not the app's drawing and is not drawn under it", () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const root = () => document.getElementById('root')!;
+    const frames = () => [...root().querySelectorAll<HTMLElement>('[data-page-frame]')];
+    const shownFrames = () => frames().filter((frame) => frame.style.display !== 'none');
+    for (const drawn of [true, false]) {
+      page();
+      root().innerHTML = '<div data-page-frame="light"></div><div data-page-frame="dark"></div>';
+      localStorage.setItem(SNAPSHOT_STORE, keptEntry('<p>kept</p>'));
+      runPageScript();
+      expect(layer()!.innerHTML).toBe('<p>kept</p>');
+      expect(shownFrames()).toHaveLength(0);
+      window.dispatchEvent(new Event('pointerdown'));
+      expect(layer()).not.toBeNull();
+      if (drawn) {
+        // The app's first commit puts its own drawing in the frame's place.
+        root().replaceChildren(document.createElement('div'));
+        window.dispatchEvent(new Event('pointerdown'));
+      } else {
+        // At the time limit, with the app still not drawn, the frame shows again.
+        vi.advanceTimersByTime(8000);
+        expect(shownFrames()).toHaveLength(2);
+      }
+      expect(layer()).toBeNull();
+    }
   });
 
   it('waits for its font files before anything of it is laid out, and stays away when they come too late or after the app', () => {

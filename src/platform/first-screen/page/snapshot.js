@@ -181,11 +181,20 @@
       var first = root.firstElementChild;
       return !!first && !first.hasAttribute('data-page-frame');
     };
+    // While the picture covers that frame, it is neither styled nor laid out.
+    var showFrame = function (shown) {
+      var frames = root.querySelectorAll(':scope > [data-page-frame]');
+      for (var i = 0; i < frames.length; i++) {
+        if (shown) frames[i].style.removeProperty('display');
+        else frames[i].style.display = 'none';
+      }
+    };
     // The reader's first touch or key is for the app underneath: the picture goes, unless
     // the app has drawn nothing yet (an empty page would stand in for it).
     var away = function (event) {
       if (event && !appDrawn()) return;
       layer.remove();
+      showFrame(true);
       window.removeEventListener('pointerdown', away, true);
       window.removeEventListener('keydown', away, true);
       window.removeEventListener('wheel', away, true);
@@ -197,6 +206,7 @@
       inserted = true;
       if (entry.look && typeof entry.look === 'object') applyLook(entry.look);
       root.parentNode.insertBefore(layer, root.nextSibling);
+      showFrame(false);
       window.addEventListener('pointerdown', away, true);
       window.addEventListener('keydown', away, true);
       window.addEventListener('wheel', away, true);
