@@ -13,7 +13,8 @@ const release = (page: Page, match: string) =>
   page.request.post('/__control/release', { data: { match } });
 
 const pageFrame = (page: Page) => page.locator('#root > [data-page-frame]:visible');
-const appDrawing = (page: Page) => page.locator('#root > :not([data-page-frame])');
+const appDrawing = (page: Page) =>
+  page.locator('#root > :not([data-page-frame], [data-page-frame-end])');
 
 /** Where the frame's parts are: the logo, the app bar's and the bottom bar's icons, the spinner. */
 async function placesOf(scope: Locator) {
@@ -79,6 +80,8 @@ for (const look of ['light', 'dark'] as const) {
     expect(icons.every((icon) => icon.includes(`/assets/${look}/`))).toBe(true);
     await expect.poll(() => [...pictures].sort()).toEqual(icons);
     await page.screenshot({ path: `${SCREENS}/first-run-frame-${look}.png` });
+    // Drawn whole at once: nothing of it moved while the page was parsed.
+    expect(await layoutShift(page)).toBe(0);
 
     // The app draws the frame with the menu's tabs while the home feed is on its way:
     // every part stands where the page's frame had it.
@@ -93,9 +96,14 @@ for (const look of ['light', 'dark'] as const) {
       .evaluateAll((images) => (images as HTMLImageElement[]).map((image) => image.src));
     expect([...new Set(shown)].sort()).toEqual(icons);
 
+    // Here the menu is drawn the moment it comes, while its faces are only being asked for
+    // (the staging's doing: everything else was ready), so its tabs may be laid out again
+    // when they come; from then on nothing moves.
+    await page.evaluate(() => document.fonts.ready);
+    const settled = await layoutShift(page);
     await release(page, HOME);
     await expect(page.getByText(lead).first()).toBeVisible();
     await page.screenshot({ path: `${SCREENS}/first-run-app-${look}.png` });
-    expect(await layoutShift(page)).toBe(0);
+    expect(await layoutShift(page)).toBe(settled);
   });
 }

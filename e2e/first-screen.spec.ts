@@ -38,7 +38,9 @@ test('a warm start shows the last first screen before the app runs, then the app
   await expect(layer.getByText('Latest')).toBeVisible();
   // None of the app's code has run: its root holds only the page's own frame, and the picture can be neither
   // tapped, focused nor read.
-  await expect(page.locator('#root > :not([data-page-frame])')).toHaveCount(0);
+  await expect(page.locator('#root > :not([data-page-frame], [data-page-frame-end])')).toHaveCount(
+    0,
+  );
   await expect(layer).toHaveAttribute('inert', '');
   await expect(layer).toHaveAttribute('aria-hidden', 'true');
   await expect(page.getByRole('tab')).toHaveCount(0);

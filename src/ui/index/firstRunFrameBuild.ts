@@ -1,9 +1,12 @@
 import { createServer, type Plugin } from 'vite';
+import { PAGE_FRAME } from '../../utils/firstScreen';
 import { pageFrame } from './pageFrame';
 
 /** The module that draws the frame with the app's own parts (run in Node at build time). */
 const FRAME_MODULE = '/src/ui/index/FirstRunFrame.tsx';
 const EMPTY_ROOT = '<div id="root"></div>';
+/** After both frames: the style sheet shows a frame only once the page has parsed it whole. */
+const FRAMES_END = `<div ${PAGE_FRAME}-end hidden></div>`;
 
 interface FrameModule {
   firstRunFrameMarkup(isDark: boolean): string;
@@ -56,7 +59,7 @@ export function firstRunFrame(): Plugin {
       handler(html, context) {
         if (!context.filename.endsWith('index.html')) return html;
         if (!html.includes(EMPTY_ROOT)) throw new Error(`The page has no ${EMPTY_ROOT}`);
-        return html.replace(EMPTY_ROOT, `<div id="root">${frames}</div>`);
+        return html.replace(EMPTY_ROOT, `<div id="root">${frames}${FRAMES_END}</div>`);
       },
     },
   };
