@@ -71,14 +71,8 @@ for (const look of ['light', 'dark'] as const) {
     const background = look === 'dark' ? 'rgb(62, 62, 62)' : 'rgb(249, 249, 249)';
     await expect(frame.locator('.navigator-layer')).toHaveCSS('background-color', background);
     const framePlaces = await placesOf(frame);
-    // It asked for nothing but the look's icon files, which the app's first draw shows.
-    const icons = (
-      await frame
-        .locator('img')
-        .evaluateAll((images) => (images as HTMLImageElement[]).map((image) => image.src))
-    ).sort();
-    expect(icons.every((icon) => icon.includes(`/assets/${look}/`))).toBe(true);
-    await expect.poll(() => [...pictures].sort()).toEqual(icons);
+    // It asked for no picture at all.
+    expect(pictures).toEqual([]);
     await page.screenshot({ path: `${SCREENS}/first-run-frame-${look}.png` });
     // Drawn whole at once: nothing of it moved while the page was parsed.
     expect(await layoutShift(page)).toBe(0);
@@ -91,11 +85,6 @@ for (const look of ['light', 'dark'] as const) {
     await expect(sections.first()).toBeVisible();
     await expect(pageFrame(page)).toHaveCount(0);
     expect(await placesOf(appDrawing(page))).toEqual(framePlaces);
-    const shown = await appDrawing(page)
-      .locator('header img, nav img')
-      .evaluateAll((images) => (images as HTMLImageElement[]).map((image) => image.src));
-    expect([...new Set(shown)].sort()).toEqual(icons);
-
     // Here the menu is drawn the moment it comes, while its faces are only being asked for
     // (the staging's doing: everything else was ready), so its tabs may be laid out again
     // when they come; from then on nothing moves.

@@ -29,25 +29,13 @@ describe("the page's first-run frame", () => {
       expect(bottom.querySelectorAll('[role="tab"] svg')).toHaveLength(5);
       expect(bottom.querySelector('[aria-selected="true"]')!.textContent).toBe('Home');
       // Every picture is the look's own file, drawn inline: nothing to ask for or decode.
-      expect(frame.querySelectorAll('header img, nav img, .tab-pages img')).toHaveLength(0);
-      // The same files are asked for, lazily (only the shown look's), for the app's first draw.
-      const asked = [...frame.querySelectorAll('img')];
-      expect(asked.every((image) => image.getAttribute('loading') === 'lazy')).toBe(true);
-      expect(asked.map((image) => image.getAttribute('src'))).toEqual([
-        `assets/${look}/menu.svg`,
-        `assets/${look}/tessel_logo.svg`,
-        `assets/${look}/live_tv.svg`,
-        `assets/${look}/search.svg`,
-        `assets/${look}/home.svg`,
-        `assets/${look}/videos.svg`,
-        look === 'dark' ? 'assets/dark/live_tv_white.svg' : 'assets/light/live_tv_black.svg',
-        look === 'dark' ? 'assets/dark/photos_ic.svg' : 'assets/light/photos.svg',
-        `assets/${look}/menu_bottom.svg`,
-      ]);
+      expect(frame.querySelectorAll('img')).toHaveLength(0);
+      const pictures = [...frame.querySelectorAll('header svg, nav svg')];
+      expect(pictures).toHaveLength(9);
       const home = bottom.querySelector('[role="tab"] svg')!;
+      expect(home.getAttribute('data-src')).toBe(`assets/${look}/home.svg`);
       const file = readFileSync(`public/assets/${look}/home.svg`, 'utf8');
       expect(home.innerHTML).toBe(parsed(file).innerHTML);
-      expect(home.getAttribute('style')).toBe('display:block;height:14px;width:auto');
       expect(frame.querySelector('header [role="img"]')!.getAttribute('aria-label')).toBe(
         'Velto Sarvik',
       );

@@ -7,10 +7,11 @@ const ATTRIBUTE = /([\w:-]+)="([^"]*)"/g;
 const ICON_FILE = /^assets\/[\w/-]+\.svg$/;
 
 /**
- * The frame's icons and logo drawn inline from the same files the app shows: they are
- * painted with the page's first frame, with no request, no picture document of their own
- * to load and decode, and no text to lay out (the logo's lettering is paths). Each keeps
- * the box its picture had (its style; the width follows from the drawing's proportions).
+ * Any picture of the frame drawn from one of the app's icon files, drawn inline from the
+ * same file instead (the app draws its first frame's icons inline itself, `AssetPicture`;
+ * this keeps the frame free of requests should one be drawn from its file again): painted
+ * with the page's first frame, with no request and no picture document of its own. Each
+ * keeps the box its picture had (its style; the width follows from the proportions).
  */
 export function inlineIcons(markup: string, publicDir: string): string {
   return markup.replace(PICTURE, (_, attributes: string) => {
@@ -42,25 +43,7 @@ export function pageFrame(markup: string, look: 'light' | 'dark', publicDir: str
   if (!frame.startsWith('<div') || !frame.endsWith('</div>')) {
     throw new Error('The first-run frame must be one div');
   }
-  const own = inlineIcons(frame, publicDir)
+  return inlineIcons(frame, publicDir)
     .replace(/ data-testid="[^"]*"/g, '')
     .replace(/^<div/, `<div ${PAGE_FRAME}="${look}" inert="" aria-hidden="true"`);
-  return own.slice(0, -'</div>'.length) + iconFiles(frame) + '</div>';
-}
-
-/**
- * The icon files the app's own first draw shows, asked for while the frame stands in
- * for it: its pictures are then in the browser's memory when it replaces the frame, and
- * drawn with its first frame instead of blinking out until they come. Lazy, so that
- * only the shown look's frame asks (the other look's is not laid out), once the page is
- * laid out, and at low priority.
- */
-function iconFiles(markup: string): string {
-  const files = [...markup.matchAll(PICTURE)].map(
-    ([, attributes]) => / src="([^"]*)"/.exec(attributes)?.[1],
-  );
-  const pictures = [...new Set(files)].map(
-    (file) => `<img src="${file}" alt="" width="1" height="1" loading="lazy">`,
-  );
-  return `<div style="position:absolute;top:0;left:0;width:1px;height:1px;opacity:0;pointer-events:none">${pictures.join('')}</div>`;
 }
