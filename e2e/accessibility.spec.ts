@@ -11,7 +11,7 @@ import {
 } from './axe';
 import { EDITION, editionKeys, homeStories } from './edition';
 import { electionStage } from './electionHelpers';
-import { resetDemo } from './helpers';
+import { resetDemo, untilStill } from './helpers';
 import { endUtterance, fakeVoices, speech } from './voices';
 
 test.beforeEach(async ({ request }) => {
@@ -559,6 +559,8 @@ test.describe('at 200 % zoom and the largest text size', () => {
       await storeLook(page, look, 1.1);
       const shot = async (screen: string) => {
         await expect.poll(() => spinnersOnScreen(page), { timeout: 15_000 }).toBe(0);
+        // A pushed page still sliding in stands partly past the edge.
+        if ((await pushed(page).count()) > 0) await untilStill(pushed(page).last());
         await page.screenshot({ path: `${SCREENS}/a11y-zoom-${look}-${screen}.png` });
         expect(await textPastTheEdge(page), screen).toEqual([]);
       };

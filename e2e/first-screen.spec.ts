@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { countLayoutShifts, holdMainScript, layoutShift, resetDemo } from './helpers';
+import {
+  countLayoutShifts,
+  holdMainScript,
+  layoutShift,
+  policyRefusals,
+  resetDemo,
+} from './helpers';
 import { leadTitle, startedUp } from './storeFiles';
 
 const STORE = 'velto.firstScreen';
@@ -103,10 +109,7 @@ test('no kept first screen for another window width or look, and none from a dam
 test("the page's own inline scripts run by their hashes, and no other inline script does", async ({
   page,
 }) => {
-  const refused: string[] = [];
-  page.on('console', (message) => {
-    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
-  });
+  const refused = policyRefusals(page);
   const answer = await page.goto('/');
   await startedUp(page);
   // The host sends the policy the page carries, with the framing rule.

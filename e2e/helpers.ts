@@ -19,6 +19,15 @@ export async function requestsTo(request: APIRequestContext, path: string): Prom
   return ((await answer.json()) as Array<{ url: string }>).map((seen) => seen.url);
 }
 
+/** Collects the messages of the page's script policy refusing something, as the console reports them. */
+export function policyRefusals(page: Page): string[] {
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+  });
+  return refused;
+}
+
 /**
  * Resolves once the element has stopped moving: the same box over a few frames
  * (a scroll or a slide has ended), rather than after a fixed pause.

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API, requestsTo, resetDemo, stage } from './helpers';
+import { API, policyRefusals, requestsTo, resetDemo, stage } from './helpers';
 
 const STREAM_PAGE = '/demo-live/stream.html';
 const SCREENS = process.env.SCREENSHOT_DIR ?? 'tmp/screens';
@@ -65,10 +65,7 @@ test('the live TV entry plays the stream page in its area, with the more-videos 
 test("the stream page comes from another site than the app, and its frame still may not touch the app's page", async ({
   page,
 }) => {
-  const refused: string[] = [];
-  page.on('console', (message) => {
-    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
-  });
+  const refused = policyRefusals(page);
   await openLiveTv(page);
   await expectStreamPlaying(page);
   const address = new URL((await streamFrame(page).getAttribute('src'))!);
