@@ -3,11 +3,10 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { firstRunFrameMarkup } from './FirstRunFrame';
-import { inlineIcons, pageFrame } from './pageFrame';
+import { pageFrame } from './pageFrame';
 
 /** The frame as the build puts it into the page, in one look. */
-const built = (look: 'light' | 'dark') =>
-  pageFrame(firstRunFrameMarkup(look === 'dark'), look, 'public');
+const built = (look: 'light' | 'dark') => pageFrame(firstRunFrameMarkup(look === 'dark'), look);
 
 function parsed(markup: string): Element {
   const holder = document.createElement('div');
@@ -50,9 +49,17 @@ describe("the page's first-run frame", () => {
     expect(gzipSync(both).length).toBeLessThan(5_000);
   });
 
-  it('refuses markup that does not start with the frame, and pictures that are not icon files', () => {
-    expect(() => pageFrame('<span></span>', 'light', 'public')).toThrow();
-    expect(() => inlineIcons('<img src="https://elsewhere.test/x.svg"/>', 'public')).toThrow();
-    expect(() => inlineIcons('<img src="assets/light/../../../x.svg"/>', 'public')).toThrow();
+  it('refuses markup that is not one frame, and a frame with any picture to ask for', () => {
+    expect(() => pageFrame('<span></span>', 'light')).toThrow();
+    for (const picture of [
+      '<img src="assets/light/home.svg" alt=""/>',
+      '<img alt="" src="https://elsewhere.test/x.webp">',
+    ]) {
+      expect(() => pageFrame(`<div><span>${picture}</span></div>`, 'light')).toThrow(/inline/);
+    }
+    // React's own picture preloads before the frame are dropped, not refused.
+    expect(pageFrame('<link rel="preload" as="image" href="x.svg"/><div></div>', 'dark')).toBe(
+      '<div data-page-frame="dark" inert="" aria-hidden="true"></div>',
+    );
   });
 });

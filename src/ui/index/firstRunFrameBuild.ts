@@ -13,7 +13,7 @@ interface FrameModule {
 }
 
 /** Both looks' frames; the style sheet shows the one of the page's look. */
-async function drawFrames(root: string, publicDir: string): Promise<string> {
+async function drawFrames(root: string): Promise<string> {
   const server = await createServer({
     root,
     configFile: false,
@@ -26,7 +26,7 @@ async function drawFrames(root: string, publicDir: string): Promise<string> {
   try {
     const { firstRunFrameMarkup } = (await server.ssrLoadModule(FRAME_MODULE)) as FrameModule;
     return (['light', 'dark'] as const)
-      .map((look) => pageFrame(firstRunFrameMarkup(look === 'dark'), look, publicDir))
+      .map((look) => pageFrame(firstRunFrameMarkup(look === 'dark'), look))
       .join('');
   } finally {
     await server.close();
@@ -42,17 +42,15 @@ async function drawFrames(root: string, publicDir: string): Promise<string> {
  */
 export function firstRunFrame(): Plugin {
   let root = '';
-  let publicDir = '';
   let frames = '';
   return {
     name: 'first-run-frame',
     apply: 'build',
     configResolved(config) {
       root = config.root;
-      publicDir = config.publicDir;
     },
     async buildStart() {
-      frames = await drawFrames(root, publicDir);
+      frames = await drawFrames(root);
     },
     transformIndexHtml: {
       order: 'post',
