@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { SPINNER_RED, TickSpinner } from '../Loader';
 import { pictureAddress } from './pictureAddress';
 import './news.css';
@@ -46,9 +46,13 @@ export function settlePicture(picture: HTMLImageElement, shown: boolean) {
   }
 }
 
-/** Settles a picture that was in before its handlers were attached (the memory cache). */
+/**
+ * Settles a picture that was in before its handlers were attached (the memory cache, or
+ * the page's early preload of the first screen's largest picture), in the commit that
+ * draws it: so it is painted with the commit's own frame, not a task or two later.
+ */
 export function useSettledIfComplete(image: RefObject<HTMLImageElement | null>): void {
-  useEffect(() => {
+  useLayoutEffect(() => {
     const img = image.current;
     if (img?.complete) settlePicture(img, img.naturalWidth > 0);
   }, [image]);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { useLayoutEffect, useRef, type ReactElement } from 'react';
 import { AssetsCubit, AssetsState } from '../../bloc/AssetsCubit';
 import { BlocProvider, provide } from '../../bloc/provider';
 import { ThemeCubit } from '../../bloc/ThemeCubit';
@@ -145,6 +145,32 @@ describe('network pictures', () => {
     expect(placeholder.style.opacity).toBe('0');
     expect(picture.style.opacity).toBe('1');
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows a picture that is already in (the memory cache, a preload) in the commit that draws it', () => {
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(400);
+    const seen: string[] = [];
+    // A parent's layout effect runs after its children's, in the same commit: before
+    // the browser paints what it drew.
+    function Drawn() {
+      const box = useRef<HTMLDivElement>(null);
+      useLayoutEffect(() => {
+        const [placeholder, picture] = box.current!.querySelectorAll('img');
+        seen.push(picture.style.opacity, placeholder.style.opacity);
+      }, []);
+      return (
+        <div ref={box}>
+          <CachedImage height={200} url="https://pics.test/x.jpg" eager />
+        </div>
+      );
+    }
+    try {
+      draw(<Drawn />);
+    } finally {
+      vi.restoreAllMocks();
+    }
+    expect(seen).toEqual(['1', '0']);
   });
 
   it('shows the placeholder alone when there is no address', () => {
