@@ -6,6 +6,7 @@ import { pagePolicy } from './src/platform/first-screen/pagePolicyBuild';
 import { pageScripts } from './src/platform/first-screen/pageScriptsBuild';
 import { imageCacheWorker } from './src/platform/image-cache/workerBuild';
 import { firstRunFrame } from './src/ui/index/firstRunFrameBuild';
+import { pageFilesAskedFirst } from './src/ui/index/pageFilesFirst';
 import { storeEarlyEntry } from './src/startup/storeEarlyBuild';
 import { webAppManifests } from './src/platform/web-app/manifestBuild';
 
@@ -20,6 +21,7 @@ export default defineConfig({
     imageCacheWorker(),
     webAppManifests(),
     firstRunFrame(),
+    pageFilesAskedFirst(),
     pagePolicy(),
   ],
   base: './',
