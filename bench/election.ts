@@ -16,10 +16,12 @@
  * loop: each round scrolls both, taking turns; with --also-demo ROOT it is served by the
  * demo channel of the checkout at ROOT. --rounds repeats the scroll passes (the
  * long tasks of a busy machine vary a lot from one round to the next), and --scroll-only
- * leaves out the tab-to-ring runs. --trace FILE takes a Chrome performance trace of this
- * build's first round of passes at each stage (FILE-counting.json, FILE-after.json, for a
- * look in the browser's performance panel; each block's `content-visibility` switch is
- * a user-timing mark in it) and prints what each task over 50 ms in it is made of.
+ * leaves out the tab-to-ring runs. --trace FILE takes a Chrome performance trace of the
+ * first round of passes at each stage (FILE-counting.json, FILE-after.json, and of the
+ * --also build FILE-counting-also.json, FILE-after-also.json; for a look in the browser's
+ * performance panel; each block's `content-visibility` switch is a user-timing mark in it)
+ * and prints what each task over 50 ms in it is made of. The trace counts V8's own
+ * garbage collection tasks too, which the page's long-task entries leave out.
  *
  * Builds the app into bench/out/app (--no-build reuses the last build) and serves it
  * from the demo channel. Uses Chromium from CHROMIUM_PATH or /usr/bin/chromium.
@@ -214,7 +216,7 @@ function busiestMain(events: TraceEvent[]): TraceEvent[] {
  * trace counts every task, also V8's own garbage collection tasks, which the page's
  * long-task entries leave out.
  */
-function longTasksOf(events: TraceEvent[]): string[] {
+function longTasksOf(events: TraceEvent[]): Array<{ line: string; gc: boolean }> {
   const main = busiestMain(events);
   const tasks = main.filter((e) => e.name === 'RunTask' && e.ph === 'X');
   const origin = tasks.reduce((min, e) => Math.min(min, e.ts), Infinity);
@@ -233,7 +235,12 @@ function longTasksOf(events: TraceEvent[]): string[] {
         .map((e) => e.name);
       const gcLine = gc ? `; longest GC ${gc.name} ${((gc.dur ?? 0) / 1000).toFixed(0)} ms` : '';
       const flips = switched.length ? `; blocks ${[...new Set(switched)].join(', ')}` : '';
-      return `at ${((task.ts - origin) / 1000).toFixed(0)} ms: ${((task.dur ?? 0) / 1000).toFixed(0)} ms (${partsLine(partsOf(task, inside))}${gcLine}${flips})`;
+      const parts = partsOf(task, inside);
+      return {
+        line: `at ${((task.ts - origin) / 1000).toFixed(0)} ms: ${((task.dur ?? 0) / 1000).toFixed(0)} ms (${partsLine(parts)}${gcLine}${flips})`,
+        // A task that is mostly a collection: V8's own, which the page's entries leave out.
+        gc: (parts.gc ?? 0) * 2 > (task.dur ?? 0) / 1000,
+      };
     });
 }
 
@@ -250,7 +257,7 @@ async function scrollPasses(browser: Browser, demoUrl: string, traceTo?: string)
       async () => (await scrollAll(page, true)) + (await scrollAll(page, false)),
     );
   let timed: Awaited<ReturnType<typeof passes>> | undefined;
-  let traceLines: string[] = [];
+  let traceLines: Array<{ line: string; gc: boolean }> = [];
   if (traceTo) {
     const cdp = await page.context().newCDPSession(page);
     const events = await traced(cdp, TRACE_CATEGORIES, async () => void (timed = await passes()));
@@ -284,6 +291,15 @@ function scrollLine(rounds: Scroll[]): string {
   const all = over.flat();
   const longest = all.length ? ` longest ${Math.max(...all).toFixed(0)} ms;` : '';
   return `tasks over 50 ms per round ${counts.join(', ')} (median ${median(counts)});${longest} time over 50 ms per round median ${median(blocking).toFixed(0)} ms (${blocking.map((ms) => ms.toFixed(0)).join(', ')})`;
+}
+
+/** A traced round's tasks over 50 ms, V8's own collections among them counted apart. */
+function tracedLines(file: string, round: Scroll): string[] {
+  const collections = round.traceLines.filter((task) => task.gc).length;
+  return [
+    `  traced (${file}): tasks over 50 ms ${round.traceLines.length}, of them ${collections} V8's own garbage collections:`,
+    ...round.traceLines.map((task) => `    ${task.line}`),
+  ];
 }
 
 async function main(): Promise<void> {
@@ -325,25 +341,24 @@ async function main(): Promise<void> {
       for (let round = 0; round < ROUNDS; round++) {
         // Taking turns, the other build first every second round.
         const otherFirst = other !== undefined && round % 2 === 1;
-        if (otherFirst) theirs.push(await scrollPasses(browser, other.url));
-        const traceTo = TRACE && round === 0 ? `${TRACE}-${stage}.json` : undefined;
-        mine.push(await scrollPasses(browser, demo.url, traceTo));
-        if (other && !otherFirst) theirs.push(await scrollPasses(browser, other.url));
+        const traceTo = TRACE && round === 0 ? `${TRACE}-${stage}` : undefined;
+        const otherTrace = traceTo && `${traceTo}-also.json`;
+        if (otherFirst) theirs.push(await scrollPasses(browser, other.url, otherTrace));
+        mine.push(await scrollPasses(browser, demo.url, traceTo && `${traceTo}.json`));
+        if (other && !otherFirst) theirs.push(await scrollPasses(browser, other.url, otherTrace));
       }
       const first = mine[0];
       const over = first.longTasks.filter((ms) => ms > 50);
       lines.push(
         `  scrolling ${PASSES} passes down the page (${first.height} px) and back by touch (${first.gestures} gestures): tasks over 50 ms ${over.length}${over.length ? ` (longest ${Math.max(...over).toFixed(0)} ms; ${over.map((ms) => ms.toFixed(0)).join(', ')})` : ''} (goal 0)`,
       );
-      if (first.traceLines.length || TRACE)
-        lines.push(
-          `  traced (${TRACE}-${stage}.json), tasks over 50 ms:`,
-          ...first.traceLines.map((line) => `    ${line}`),
-        );
+      if (TRACE) lines.push(...tracedLines(`${TRACE}-${stage}.json`, first));
       if (ROUNDS > 1 || other)
         lines.push(`  ${ROUNDS} rounds of ${PASSES} passes: ${scrollLine(mine)}`);
-      if (other)
+      if (other) {
         lines.push(`  the other build (${args[alsoAt + 1]}), same loop: ${scrollLine(theirs)}`);
+        if (TRACE) lines.push(...tracedLines(`${TRACE}-${stage}-also.json`, theirs[0]));
+      }
     }
     console.log(lines.join('\n'));
   } finally {
